@@ -1,0 +1,20 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+interface KitElement extends HTMLElement {
+  componentOnReady?: () => Promise<unknown>;
+}
+
+/**
+ * Waits until every kit component inside the fixture has rendered, so that its text can be read.
+ * The kit's custom elements fill their shadow and light DOM only after componentOnReady().
+ */
+export async function kitReady<T>(fixture: ComponentFixture<T>): Promise<void> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const elements = Array.from(root.querySelectorAll<KitElement>('*')).filter(
+    (el) => el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function',
+  );
+  await Promise.all(elements.map((el) => el.componentOnReady!()));
+  fixture.detectChanges();
+}
