@@ -29,12 +29,12 @@ export default defineConfig({
     {
       command: 'npx tsx dev-backend/src/main.ts',
       url: 'http://localhost:8000/__test/log',
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: process.env['E2E_REUSE'] === '1',
     },
     {
       command: 'node scripts/serve-dist.mjs',
       url: 'http://localhost:4300/',
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: process.env['E2E_REUSE'] === '1',
     },
   ],
 });
