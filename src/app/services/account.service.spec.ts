@@ -1,0 +1,347 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, toArray } from 'rxjs';
+
+import { CustomLogoutNavigationClient } from '../classes/custom-logout-navigation-client';
+import { IDENTITY_CLIENT_FACTORY } from '../classes/identity-client';
+import { UserLicenseEnum } from '../enums/user-license.enum';
+import { UserDetail, UserLicense } from '../models/account';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { AccountsApiService } from '../rest-services/accounts-api.service';
+import { AccountService } from './account.service';
+import { ApiService } from './api.service';
+import { StorageService } from './storage.service';
+
+const user = (fields: Partial<UserDetail> = {}): UserDetail => ({
+  id: 4,
+  company: 1,
+  employee: 4,
+  prompt_pw_change: false,
+  ...fields,
+});
+const role = (type: UserLicenseEnum): UserLicense => ({ type });
+
+/** A promise with its settling functions, to hold a step back until the test lets it go. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('AccountService', () => {
+  let stored: Map<string, unknown>;
+  let storage: {
+    get: ReturnType<typeof vi.fn>;
+    set: ReturnType<typeof vi.fn>;
+    delete: ReturnType<typeof vi.fn>;
+    cleanupAfterLogout: ReturnType<typeof vi.fn>;
+  };
+  let accountsApi: {
+    getUserDetails: ReturnType<typeof vi.fn>;
+    getUserLicense: ReturnType<typeof vi.fn>;
+    getSettingsByUserDetail: ReturnType<typeof vi.fn>;
+    refreshAccessToken: ReturnType<typeof vi.fn>;
+  };
+  let navigate: ReturnType<typeof vi.fn>;
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let setFallbackLang: ReturnType<typeof vi.fn>;
+  let identityClient: {
+    setNavigationClient: ReturnType<typeof vi.fn>;
+    getAllAccounts: ReturnType<typeof vi.fn>;
+    logoutRedirect: ReturnType<typeof vi.fn>;
+    clearCache: ReturnType<typeof vi.fn>;
+  };
+  let createIdentityClient: ReturnType<typeof vi.fn>;
+
+  function build(): AccountService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StorageService, useValue: storage },
+        { provide: AccountsApiService, useValue: accountsApi },
+        { provide: Router, useValue: { navigate } },
+        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+        { provide: TranslateService, useValue: { setFallbackLang } },
+        { provide: IDENTITY_CLIENT_FACTORY, useValue: createIdentityClient },
+        { provide: InAppBrowserService, useValue: { open: vi.fn() } },
+        { provide: PlatformInfoService, useValue: { isNative: () => true } },
+      ],
+    });
+    return TestBed.inject(AccountService);
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    stored = new Map();
+    storage = {
+      get: vi.fn(async (key: string) => stored.get(key) ?? null),
+      set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
+      delete: vi.fn(async (key: string) => void stored.delete(key)),
+      cleanupAfterLogout: vi.fn().mockResolvedValue(undefined),
+    };
+    accountsApi = {
+      getUserDetails: vi.fn().mockResolvedValue([user()]),
+      getUserLicense: vi.fn().mockResolvedValue([role(UserLicenseEnum.Admin)]),
+      getSettingsByUserDetail: vi.fn().mockResolvedValue([]),
+      refreshAccessToken: vi.fn().mockResolvedValue({ access: 'new-access' }),
+    };
+    navigate = vi.fn().mockResolvedValue(true);
+    loading = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
+    setFallbackLang = vi.fn();
+    identityClient = {
+      setNavigationClient: vi.fn(),
+      getAllAccounts: vi.fn().mockReturnValue([]),
+      logoutRedirect: vi.fn().mockResolvedValue(undefined),
+      clearCache: vi.fn().mockResolvedValue(undefined),
+    };
+    createIdentityClient = vi.fn().mockResolvedValue(identityClient);
+  });
+
+  it('holds the stored access token once built', async () => {
+    stored.set('ACCESS', 'stored-access');
+    const service = build();
+    await vi.waitFor(() => expect(service.accessToken).toBe('stored-access'));
+  });
+
+  describe('hasUserLicense', () => {
+    const adminOrWorker = [UserLicenseEnum.Admin, UserLicenseEnum.Gewerblich];
+    it.each([
+      ['no role record', undefined, adminOrWorker, false],
+      ['no role record, empty list', undefined, [], false],
+      ['"S", empty list', UserLicenseEnum.SuperAdmin, [], true],
+      ['"A", empty list', UserLicenseEnum.Admin, [], false],
+      ['"S", list without it', UserLicenseEnum.SuperAdmin, [UserLicenseEnum.Read], true],
+      ['"A" in the list', UserLicenseEnum.Admin, adminOrWorker, true],
+      ['"G" in the list', UserLicenseEnum.Gewerblich, adminOrWorker, true],
+      ['"K" not in the list', UserLicenseEnum.Kaufmaennisch, adminOrWorker, false],
+    ])('%s gives %s', (_name, type, list, expected) => {
+      const service = build();
+      service.setUserLicense(type ? role(type) : undefined);
+      expect(service.hasUserLicense(list)).toBe(expected);
+    });
+  });
+
+  describe('getActiveTenantId', () => {
+    it.each([
+      ['a tenant chosen on the dashboard', 12, user({ company: 1 }), 12],
+      ['a tenant read back from local storage', '12', user({ company: 1 }), '12'],
+      ['no tenant: the own company', null, user({ company: 3 }), 3],
+      ['neither tenant nor user', null, undefined, undefined],
+    ])('with %s', (_name, tenantId, details, expected) => {
+      const service = build();
+      service.tenantId = tenantId;
+      service.setUserDetails(details);
+      expect(service.getActiveTenantId()).toBe(expected);
+    });
+  });
+
+  describe('reLogin', () => {
+    it('without a stored company code cleans up, ends at once and then opens the sign-in', async () => {
+      const cleanup = deferred();
+      storage.cleanupAfterLogout.mockReturnValue(cleanup.promise);
+      const service = build();
+      await service.reLogin();
+      expect(storage.cleanupAfterLogout).toHaveBeenCalled();
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(accountsApi.getUserDetails).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      cleanup.resolve();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+    });
+
+    it.each([
+      ['"U"', [role(UserLicenseEnum.Unterweisung)], false, '/my-space'],
+      ['"T"', [role(UserLicenseEnum.Teamleitung)], false, '/dashboard'],
+      ['"C"', [role(UserLicenseEnum.Koordination)], false, '/dashboard'],
+      ['"S"', [role(UserLicenseEnum.SuperAdmin)], false, '/dashboard'],
+      ['"K"', [role(UserLicenseEnum.Kaufmaennisch)], false, '/dashboard'],
+      ['an empty role list', [], false, '/dashboard'],
+      ['"A" who must change the password', [role(UserLicenseEnum.Admin)], true, '/change-password'],
+      [
+        '"U" who must change the password',
+        [role(UserLicenseEnum.Unterweisung)],
+        true,
+        '/change-password',
+      ],
+    ])('restores a user with %s and opens %s', async (_name, licenses, mustChange, target) => {
+      stored.set('companyCode', 'Demo');
+      localStorage.setItem('tenantId', '12');
+      accountsApi.getUserDetails.mockResolvedValue([user({ id: 9, prompt_pw_change: mustChange })]);
+      accountsApi.getUserLicense.mockResolvedValue(licenses);
+      const service = build();
+      const select = vi.spyOn(TestBed.inject(ApiService), 'loadActiveAPI');
+
+      await service.reLogin();
+
+      expect(select).toHaveBeenCalledWith('Demo');
+      expect(accountsApi.getUserLicense).toHaveBeenCalledWith(true);
+      expect(accountsApi.getSettingsByUserDetail).toHaveBeenCalledWith(9);
+      expect(service.getUserDetails()?.id).toBe(9);
+      expect(service.getUserLicense()).toBe(licenses[0]);
+      expect(service.tenantId).toBe('12');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith([target]);
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('leaves the tenant without a value when local storage holds none', async () => {
+      stored.set('companyCode', 'local');
+      const service = build();
+      await service.reLogin();
+      expect(service.tenantId).toBeNull();
+      expect(service.getActiveTenantId()).toBe(1);
+    });
+
+    it.each([
+      [
+        'the current-user request fails',
+        () => accountsApi.getUserDetails.mockRejectedValue({ status: 401 }),
+      ],
+      ['the role request fails', () => accountsApi.getUserLicense.mockRejectedValue({ status: 0 })],
+      ['the current-user list is empty', () => accountsApi.getUserDetails.mockResolvedValue([])],
+    ])('when %s shows nothing, stays and closes the overlay', async (_name, arrange) => {
+      stored.set('companyCode', 'Demo');
+      arrange();
+      const service = build();
+      await expect(service.reLogin()).resolves.toBeUndefined();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'settings holding "pl"',
+        () => Promise.resolve([{ id: 1, user_detail: 4, language: 'pl' }]),
+        'pl',
+      ],
+      ['an empty settings list', () => Promise.resolve([]), 'de'],
+    ])('makes the language of %s the default', async (_name, answer, language) => {
+      stored.set('companyCode', 'Demo');
+      accountsApi.getSettingsByUserDetail.mockImplementation(answer);
+      const service = build();
+      await service.reLogin();
+      await vi.waitFor(() => expect(setFallbackLang).toHaveBeenLastCalledWith(language));
+    });
+
+    it('keeps the default language when the settings request fails', async () => {
+      stored.set('companyCode', 'Demo');
+      accountsApi.getSettingsByUserDetail.mockRejectedValue({ status: 500 });
+      const service = build();
+      await service.reLogin();
+      await new Promise((settled) => setTimeout(settled));
+      expect(setFallbackLang).not.toHaveBeenCalled();
+      expect(service.getUserSettings()).toBeUndefined();
+    });
+  });
+
+  describe('getNewAccessToken', () => {
+    it('renews with the stored refresh token', async () => {
+      stored.set('REFRESH', 'stored-refresh');
+      const service = build();
+      await expect(firstValueFrom(service.getNewAccessToken())).resolves.toEqual({
+        access: 'new-access',
+      });
+      expect(accountsApi.refreshAccessToken).toHaveBeenCalledWith('stored-refresh');
+    });
+
+    it('without a refresh token opens the sign-in and yields no value once', async () => {
+      const service = build();
+      await expect(firstValueFrom(service.getNewAccessToken().pipe(toArray()))).resolves.toEqual([
+        null,
+      ]);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(accountsApi.refreshAccessToken).not.toHaveBeenCalled();
+    });
+
+    it('stores the new access token and holds it at once', async () => {
+      const service = build();
+      const stored$ = service.storeAccessToken('fresh');
+      expect(service.accessToken).toBe('fresh');
+      await firstValueFrom(stored$);
+      expect(stored.get('ACCESS')).toBe('fresh');
+    });
+  });
+
+  describe('logout', () => {
+    let service: AccountService;
+
+    beforeEach(() => {
+      for (const [key, value] of Object.entries({
+        ACCESS: 'a',
+        REFRESH: 'r',
+        companyCode: 'Demo',
+        lastLoginName: 'anna',
+        username: 'anna',
+        rememberme: true,
+      })) {
+        stored.set(key, value);
+      }
+      localStorage.setItem('tenantId', '2');
+      service = build();
+      service.setAccessToken('a');
+      service.setUserDetails(user());
+      service.setUserLicense(role(UserLicenseEnum.Admin));
+      service.setUserSettings({ id: 1, user_detail: 4, language: 'en' });
+      service.tenantId = '2';
+    });
+
+    it('removes the tokens and the tenant, keeps the sign-in keys and the settings, and clears the session', async () => {
+      await service.logout();
+      expect([...stored.keys()]).toEqual([
+        'companyCode',
+        'lastLoginName',
+        'username',
+        'rememberme',
+      ]);
+      expect(localStorage.getItem('tenantId')).toBeNull();
+      expect([
+        service.accessToken,
+        service.getUserDetails(),
+        service.getUserLicense(),
+        service.tenantId,
+      ]).toEqual([null, undefined, undefined, null]);
+      expect(service.getUserSettings()?.language).toBe('en');
+    });
+
+    it('tells the hand-over services only once the stored tokens are removed', async () => {
+      const accessRemoved = deferred();
+      storage.delete.mockImplementation((key: string) =>
+        key === 'ACCESS'
+          ? accessRemoved.promise.then(() => void stored.delete(key))
+          : Promise.resolve(stored.delete(key)),
+      );
+      const signedOut = vi.fn(() => expect(stored.has('ACCESS')).toBe(false));
+      service.signedOut.subscribe(signedOut);
+
+      const done = service.logout();
+      await Promise.resolve();
+      expect(signedOut).not.toHaveBeenCalled();
+      accessRemoved.resolve();
+      await done;
+      expect(signedOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('signs the first Microsoft account out through the in-app browser and clears the identity cache', async () => {
+      const accounts = [{ homeAccountId: 'first' }, { homeAccountId: 'second' }];
+      identityClient.getAllAccounts.mockReturnValue(accounts);
+      await service.logout();
+      await vi.waitFor(() => expect(identityClient.clearCache).toHaveBeenCalled());
+      expect(identityClient.setNavigationClient).toHaveBeenCalledWith(
+        expect.any(CustomLogoutNavigationClient),
+      );
+      expect(identityClient.logoutRedirect).toHaveBeenCalledExactlyOnceWith({
+        account: accounts[0],
+      });
+    });
+
+    it('without a Microsoft account only clears the identity cache', async () => {
+      await service.logout();
+      await vi.waitFor(() => expect(identityClient.clearCache).toHaveBeenCalled());
+      expect(identityClient.logoutRedirect).not.toHaveBeenCalled();
+    });
+  });
+});

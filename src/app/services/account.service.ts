@@ -1,0 +1,228 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, defer, from } from 'rxjs';
+
+import { settings } from '../../environments/settings';
+import { CustomLogoutNavigationClient } from '../classes/custom-logout-navigation-client';
+import { IDENTITY_CLIENT_FACTORY } from '../classes/identity-client';
+import { UserLicenseEnum } from '../enums/user-license.enum';
+import {
+  LanguageCode,
+  RefreshResponse,
+  UserDetail,
+  UserLicense,
+  UserSettings,
+} from '../models/account';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { AccountsApiService } from '../rest-services/accounts-api.service';
+import { ApiService } from './api.service';
+import { StorageService } from './storage.service';
+
+/** The language shown while the session holds no user settings. */
+export const DEFAULT_LANGUAGE: LanguageCode = 'de';
+
+/** Local-storage key of the company that the user acts for. */
+export const TENANT_ID_KEY = 'tenantId';
+
+/** The signed-in user's session for the whole run: tokens, user, role, settings and the tenant acted for. */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly storage = inject(StorageService);
+  private readonly apiService = inject(ApiService);
+  private readonly accountsApi = inject(AccountsApiService);
+  private readonly router = inject(Router);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly createIdentityClient = inject(IDENTITY_CLIENT_FACTORY);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly platformInfo = inject(PlatformInfoService);
+  private readonly signedOutSubject = new Subject<void>();
+
+  accessToken: string | null = null;
+  userDetails?: UserDetail;
+  userLicense?: UserLicense;
+  userSettings?: UserSettings;
+  /** Text when read back from local storage, a number when chosen on the dashboard. */
+  tenantId: number | string | null = null;
+  /** A role letter that one screen hands to another. */
+  licenseofUser?: UserLicenseEnum | string;
+
+  /** Emits after every sign-out, once the stored keys are removed, so hand-over state can be reset. */
+  readonly signedOut: Observable<void> = this.signedOutSubject.asObservable();
+
+  constructor() {
+    this.loadToken().catch((error) =>
+      console.error('Reading the stored access token failed', error),
+    );
+  }
+
+  async loadToken(): Promise<void> {
+    const token = await this.storage.get<string>('ACCESS');
+    if (token) this.accessToken = token;
+  }
+
+  /** Restores a stored sign-in at start; every failure after the company code is read is swallowed. */
+  async reLogin(): Promise<void> {
+    const loading = await this.loadingController.create({
+      cssClass: 'my-custom-class',
+      message: '',
+    });
+    void loading.present();
+    try {
+      const companyCode = await this.storage
+        .get<string>('companyCode')
+        .finally(() => void loading.dismiss());
+      if (!companyCode) {
+        this.storage
+          .cleanupAfterLogout()
+          .then(() => this.router.navigate(['login']))
+          .catch((error) => console.error('Cleaning up the device store failed', error));
+        return;
+      }
+      this.apiService.loadActiveAPI(companyCode);
+      await this.restoreSession();
+    } catch {
+      // No message and no navigation: the user stays on the sign-in screen that the router shows at start.
+    }
+  }
+
+  hasUserLicense(licenseArray: readonly string[]): boolean {
+    const role = this.userLicense?.type;
+    if (!role) return false;
+    return role === UserLicenseEnum.SuperAdmin || licenseArray.includes(role);
+  }
+
+  /** The company chosen on the dashboard, else the user's own company. */
+  getActiveTenantId(): number | string | undefined {
+    if (this.tenantId !== null && this.tenantId !== '') return this.tenantId;
+    return this.userDetails?.company;
+  }
+
+  getAccessToken(): string | null {
+    return this.accessToken;
+  }
+
+  setAccessToken(tok: string): void {
+    this.accessToken = tok;
+  }
+
+  setRefreshToken(refreshToken: string): Promise<void> {
+    return this.storage.set('REFRESH', refreshToken);
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return this.storage.get<string>('REFRESH');
+  }
+
+  getUserDetails(): UserDetail | undefined {
+    return this.userDetails;
+  }
+
+  setUserDetails(userDeets: UserDetail | undefined): void {
+    this.userDetails = userDeets;
+  }
+
+  getUserLicense(): UserLicense | undefined {
+    return this.userLicense;
+  }
+
+  setUserLicense(license: UserLicense | undefined): void {
+    this.userLicense = license;
+  }
+
+  getUserSettings(): UserSettings | undefined {
+    return this.userSettings;
+  }
+
+  setUserSettings(userDeets: UserSettings | undefined): void {
+    this.userSettings = userDeets;
+    this.getDefaultLanguage();
+  }
+
+  /** Makes the held settings' language, else German, the default language, and returns it. */
+  getDefaultLanguage(): LanguageCode {
+    const language = this.userSettings?.language ?? DEFAULT_LANGUAGE;
+    this.translate.setFallbackLang(language);
+    return language;
+  }
+
+  /** Fetches the user's settings without anyone waiting; a failure leaves the settings as they were. */
+  getUserSettingsbyUserDetails(id: number): void {
+    this.accountsApi
+      .getSettingsByUserDetail(id)
+      .then((list) => this.setUserSettings(list[0]))
+      .catch(() => undefined);
+  }
+
+  /** A new access token from the stored refresh token; without one, back to sign-in and no value. */
+  getNewAccessToken(): Observable<RefreshResponse | null> {
+    return defer(async () => {
+      const refresh = await this.storage.get<string>('REFRESH');
+      if (refresh) return this.accountsApi.refreshAccessToken(refresh);
+      void this.router.navigate(['/login']);
+      return null;
+    });
+  }
+
+  /** Holds the token at once and yields when it is stored as `ACCESS`. */
+  storeAccessToken(accessToken: string): Observable<void> {
+    this.accessToken = accessToken;
+    return from(this.storage.set('ACCESS', accessToken));
+  }
+
+  /** Signs out: removes the stored tokens and tenant, signs Microsoft out and clears the session in memory. */
+  async logout(): Promise<void> {
+    localStorage.removeItem(TENANT_ID_KEY);
+    const refreshRemoved = this.storage.delete('REFRESH');
+    this.mslogout();
+    await Promise.all([refreshRemoved, this.storage.delete('ACCESS')]);
+    // The user settings stay: only a restore or the settings screen replaces them.
+    this.accessToken = null;
+    this.userDetails = undefined;
+    this.userLicense = undefined;
+    this.tenantId = null;
+    this.signedOutSubject.next();
+  }
+
+  /** Signs the Microsoft account out in the in-app browser and empties the identity client's cache. */
+  mslogout(): void {
+    const address = settings.microsoft.appSignInAddress;
+    this.createIdentityClient(address, address)
+      .then((client) => {
+        client.setNavigationClient(
+          new CustomLogoutNavigationClient(this.inAppBrowser, this.platformInfo),
+        );
+        const [account] = client.getAllAccounts();
+        if (account) {
+          client
+            .logoutRedirect({ account })
+            .catch((error) => console.error('Microsoft sign-out failed', error));
+        }
+        return client.clearCache();
+      })
+      .catch((error) => console.error('Clearing the Microsoft sign-in failed', error));
+  }
+
+  private async restoreSession(): Promise<void> {
+    await Promise.all([
+      this.accountsApi.getUserDetails().then((users) => {
+        const [user] = users;
+        if (!user) throw new Error('The current-user list is empty');
+        this.setUserDetails(user);
+        this.getUserSettingsbyUserDetails(user.id);
+      }),
+      this.accountsApi.getUserLicense(true).then((licenses) => this.setUserLicense(licenses[0])),
+    ]);
+    this.tenantId = localStorage.getItem(TENANT_ID_KEY);
+    void this.router.navigate([this.restoreTarget()]);
+  }
+
+  /** A user who must change the password goes there first, so a restart cannot skip the change. */
+  private restoreTarget(): string {
+    if (this.userDetails?.prompt_pw_change) return '/change-password';
+    return this.userLicense?.type === UserLicenseEnum.Unterweisung ? '/my-space' : '/dashboard';
+  }
+}
