@@ -97,6 +97,7 @@ const cases: RequestCase<RiskAssessmentApiService>[] = [
   { call: 'postCombinedRiskAssessment(body)', send: (c) => c.postCombinedRiskAssessment({ combinedRiskAssessment: combined, riskAssessment: [saveBody] }), kind: 'promise', method: 'POST', url: `${R}combined-risk-assessment/`, options: 'json', body: { combinedRiskAssessment: combined, riskAssessment: [saveBody] } },
   { call: 'deleteCombinedRiskAssessment(2)', send: (c) => c.deleteCombinedRiskAssessment(2), kind: 'stream', method: 'DELETE', url: `${R}combined-risk-assessment/2/`, options: 'json' },
   { call: 'getRiskFactorsNew(4)', send: (c) => c.getRiskFactorsNew(4), kind: 'promise', method: 'GET', url: `${R}risk-factor-new/?risk_assessment=4`, options: 'json' },
+  { call: 'getRiskFactorsNew("4&x=1") encodes its value', send: (c) => c.getRiskFactorsNew('4&x=1'), kind: 'promise', method: 'GET', url: `${R}risk-factor-new/?risk_assessment=4%26x%3D1`, options: 'json' },
   { call: 'getRiskFactorsNew(null) asks for the catalogue', send: (c) => c.getRiskFactorsNew(null), kind: 'promise', method: 'GET', url: `${R}risk-factor-new/`, options: 'json' },
   { call: 'getRiskFactors()', send: (c) => c.getRiskFactors(), kind: 'stream', method: 'GET', url: `${R}risk-factor-new/`, options: 'json' },
   { call: 'getRiskFactorById(24)', send: (c) => c.getRiskFactorById(24), kind: 'stream', method: 'GET', url: `${R}risk-factor-new/24/`, options: 'json' },

@@ -86,11 +86,11 @@ export class RiskAssessmentApiService {
     return this.http.delete(`${this.apiURL()}combined-risk-assessment/${id}/`, this.accountsApi.getHttpOptions());
   }
 
-  /** The factors of one assessment; the key travels form-encoded. */
+  /** The factors of one assessment; the key travels percent-encoded. */
   getRiskFactorsNew(riskAssessment?: number | string | null): Promise<RiskFactor[]> {
-    const url = `${this.apiURL()}risk-factor-new/`;
-    const query = riskAssessment ? `?${new URLSearchParams({ risk_assessment: String(riskAssessment) })}` : '';
-    return this.getPromise(url + query);
+    return this.getPromise(
+      withQuery(`${this.apiURL()}risk-factor-new/`, [{ key: 'risk_assessment', value: riskAssessment, encode: true }]),
+    );
   }
 
   /** The unfiltered hazard-factor catalogue. */

@@ -42,11 +42,11 @@ describe('FileService', () => {
     ],
     ['without a fragment', 'https://b.example/media/proof.pdf#page=2', 'proof.pdf'],
     [
-      '".pdf" when the path ends with "/"',
+      '"document.pdf" when the path ends with "/"',
       'https://b.example/api/instruction/instruction-instance-pdf/7/',
-      '.pdf',
+      'document.pdf',
     ],
-    ['".pdf" for a parent segment', 'https://b.example/media/..?x=1', '.pdf'],
+    ['"document.pdf" for a parent segment', 'https://b.example/media/..?x=1', 'document.pdf'],
   ])('fileNameFromUrl gives %s', (_name, url, expected) => {
     expect(service.fileNameFromUrl(url)).toBe(expected);
   });

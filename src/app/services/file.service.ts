@@ -17,6 +17,6 @@ export class FileService {
   fileNameFromUrl(url: string): string {
     const path = url.split(/[?#]/)[0];
     const name = path.slice(path.lastIndexOf('/') + 1);
-    return name && name !== '.' && name !== '..' ? name : '.pdf';
+    return name && name !== '.' && name !== '..' ? name : 'document.pdf';
   }
 }
