@@ -1,4 +1,4 @@
-import { NavigationClient, NavigationOptions } from '@azure/msal-browser';
+import type { INavigationClient, NavigationOptions } from '@azure/msal-browser';
 
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformInfoService } from '../platform/platform-info.service';
@@ -8,16 +8,20 @@ import { WebViewLocation, handOverAuthorizationCode, navigateWebView } from './w
 export const SIGN_OUT_WINDOW_MS = 4000;
 
 /** Opens Microsoft's sign-out page; on a phone in an in-app browser window that closes itself. */
-export class CustomLogoutNavigationClient extends NavigationClient {
+export class CustomLogoutNavigationClient implements INavigationClient {
   constructor(
     private readonly inAppBrowser: InAppBrowserService,
     private readonly platformInfo: PlatformInfoService,
     private readonly webView: WebViewLocation = window.location,
-  ) {
-    super();
+  ) {}
+
+  /** Navigations inside the app's own origin need no in-app browser. */
+  async navigateInternal(url: string, options: NavigationOptions): Promise<boolean> {
+    navigateWebView(this.webView, url, options.noHistory);
+    return true;
   }
 
-  override async navigateExternal(url: string, options: NavigationOptions): Promise<boolean> {
+  async navigateExternal(url: string, options: NavigationOptions): Promise<boolean> {
     if (!this.platformInfo.isNative()) {
       navigateWebView(this.webView, url, options.noHistory);
       return true;

@@ -1,20 +1,24 @@
-import { NavigationClient, NavigationOptions } from '@azure/msal-browser';
+import type { INavigationClient, NavigationOptions } from '@azure/msal-browser';
 
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformInfoService } from '../platform/platform-info.service';
 import { WebViewLocation, handOverAuthorizationCode, navigateWebView } from './web-view-navigation';
 
 /** Opens Microsoft's sign-in page; on a phone in the in-app browser, from which it catches the redirect back. */
-export class CustomNavigationClient extends NavigationClient {
+export class CustomNavigationClient implements INavigationClient {
   constructor(
     private readonly inAppBrowser: InAppBrowserService,
     private readonly platformInfo: PlatformInfoService,
     private readonly webView: WebViewLocation = window.location,
-  ) {
-    super();
+  ) {}
+
+  /** Navigations inside the app's own origin need no in-app browser. */
+  async navigateInternal(url: string, options: NavigationOptions): Promise<boolean> {
+    navigateWebView(this.webView, url, options.noHistory);
+    return true;
   }
 
-  override async navigateExternal(url: string, options: NavigationOptions): Promise<boolean> {
+  async navigateExternal(url: string, options: NavigationOptions): Promise<boolean> {
     if (!this.platformInfo.isNative()) {
       navigateWebView(this.webView, url, options.noHistory);
       return true;

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { BrowserCacheLocation, PublicClientApplication } from '@azure/msal-browser';
+import type { PublicClientApplication } from '@azure/msal-browser';
 
 import { settings } from '../../environments/settings';
 
@@ -9,10 +9,12 @@ export type IdentityClientFactory = (
   postLogoutRedirectUri: string,
 ) => Promise<PublicClientApplication>;
 
+/** Loads the identity library on first use, so that it stays out of the start-up bundle. */
 export const createIdentityClient: IdentityClientFactory = async (
   redirectUri,
   postLogoutRedirectUri,
 ) => {
+  const { BrowserCacheLocation, PublicClientApplication } = await import('@azure/msal-browser');
   const client = new PublicClientApplication({
     auth: {
       clientId: settings.microsoft.clientId,
