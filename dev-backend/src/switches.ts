@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { expireAccessTokens } from './auth';
 import type { BackendState, DelaySwitch, FailSwitch } from './context';
+import { forgetResetCodes, lastIssuedResetCode } from './password-reset';
 import { resetState } from './store';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -31,9 +32,15 @@ export function registerSwitches(app: FastifyInstance, state: BackendState, seed
 
   app.post('/__test/reset', async () => {
     resetState(state, seedDir);
+    forgetResetCodes(state);
     return { status: 'reset' };
   });
   app.get('/__test/log', async () => state.log);
+  // The code that the last password-reset e-mail would have carried.
+  app.get('/__test/password-reset-code', async (_request, reply) => {
+    const issued = lastIssuedResetCode(state);
+    return issued ?? reply.code(404).send({ detail: 'No reset code issued' });
+  });
   app.delete('/__test/log', async () => {
     state.log.length = 0;
     return { status: 'cleared' };

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildServer, type Backend } from './server';
+
+describe('hazardous substances', () => {
+  let backend: Backend;
+  let headers: Record<string, string>;
+
+  beforeEach(async () => {
+    backend = await buildServer();
+    const token = await backend.app.inject({
+      method: 'POST',
+      url: '/api/auth/token/',
+      payload: { username: 'gewerblich+local', password: 'Baustelle2027!' },
+    });
+    headers = { authorization: `Bearer ${token.json().access}` };
+  });
+  afterEach(() => backend.app.close());
+
+  it.each([
+    ['?parent=1', ['S', 'RA', 'O']],
+    ['?without_oi=1&parent=1', ['S', 'RA']],
+    ['?without_oi=0&parent=1', ['S', 'RA', 'O']],
+  ])('lists the documents of hazardous-substances-attachment/%s', async (query, kinds) => {
+    const res = await backend.app.inject({
+      url: `/api/hazardous-substances/hazardous-substances-attachment/${query}&tenant=1`,
+      headers,
+    });
+    expect(res.json().map((a: { attachment_type: string }) => a.attachment_type)).toEqual(kinds);
+  });
+
+  it('serves a document without a name as its kind and product, with the statements', async () => {
+    const list = await backend.app.inject({
+      url: '/api/hazardous-substances/hazardous-substances-attachment/2/',
+      headers,
+    });
+    const { attachment, name } = list.json() as { attachment: string; name: string | null };
+    expect(name).toBeNull();
+    const pdf = (
+      await backend.app.inject({ url: new URL(attachment).pathname })
+    ).rawPayload.toString('latin1');
+    expect(pdf).toContain('Gefährdungsbeurteilung Zementmörtel');
+    expect(pdf).toContain('H-Sätze:');
+  });
+});
