@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
@@ -186,6 +186,29 @@ describe('AccountService', () => {
       expect(service.tenantId).toBe('12');
       expect(navigate).toHaveBeenCalledExactlyOnceWith([target]);
       expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('sends its first requests only once the stored access token is in memory', async () => {
+      stored.set('companyCode', 'local');
+      stored.set('ACCESS', 'stored-access');
+      const accessRead = deferred();
+      storage.get.mockImplementation(async (key: string) => {
+        if (key === 'ACCESS') await accessRead.promise;
+        return stored.get(key) ?? null;
+      });
+      const service = build();
+      let tokenAtRequest: string | null = null;
+      accountsApi.getUserDetails.mockImplementation(async () => {
+        tokenAtRequest = service.accessToken;
+        return [user()];
+      });
+
+      const restore = service.reLogin();
+      await Promise.resolve();
+      expect(accountsApi.getUserDetails).not.toHaveBeenCalled();
+      accessRead.resolve();
+      await restore;
+      expect(tokenAtRequest).toBe('stored-access');
     });
 
     it('leaves the tenant without a value when local storage holds none', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, from } from 'rxjs';
 
@@ -53,8 +53,11 @@ export class AccountService {
   /** Emits after every sign-out, once the stored keys are removed, so hand-over state can be reset. */
   readonly signedOut: Observable<void> = this.signedOutSubject.asObservable();
 
+  /** The read of the stored access token started at construction; the restore waits for it. */
+  private readonly tokenLoaded: Promise<void>;
+
   constructor() {
-    this.loadToken().catch((error) =>
+    this.tokenLoaded = this.loadToken().catch((error) =>
       console.error('Reading the stored access token failed', error),
     );
   }
@@ -72,6 +75,9 @@ export class AccountService {
     });
     void loading.present();
     try {
+      // The device store does not always answer in the order it was asked: without this wait the
+      // restore's first requests could leave before the stored token is in memory.
+      await this.tokenLoaded;
       const companyCode = await this.storage
         .get<string>('companyCode')
         .finally(() => void loading.dismiss());

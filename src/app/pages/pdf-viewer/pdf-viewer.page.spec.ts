@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -146,7 +147,7 @@ describe('PdfViewerPage', () => {
     ['https://b.example/media/proof-17.pdf', 'proof-17.pdf'],
     ['https://s3.example/docs/plan.pdf?X-Amz-Signature=abc&X-Amz-Credential=k', 'plan.pdf'],
     ['https://b.example/media/proof.pdf#page=2', 'proof.pdf'],
-    ['https://b.example/download/', '.pdf'],
+    ['https://b.example/download/', 'document.pdf'],
   ])('downloads %s without a token, saves it as %s and opens it as a PDF', async (url, name) => {
     await openViewer(url);
 

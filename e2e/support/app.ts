@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from './backend';
+
+/** The device key-value store as the app keeps it in the browser: @ionic/storage's IndexedDB store. */
+export function deviceStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const opening = indexedDB.open('_ionicstorage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const transaction = db.transaction('_ionickv', 'readonly');
+          const keys = transaction.objectStore('_ionickv').getAllKeys();
+          const values = transaction.objectStore('_ionickv').getAll();
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(
+              Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])),
+            );
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
+export function localStorageItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/**
+ * The sign-in screen on show: a start without a stored sign-in opens a second one on "login",
+ * the newest, and the first stays hidden behind it.
+ */
+export function signInScreen(page: Page): Locator {
+  return page.locator('app-login:not(.ion-page-hidden)').last();
+}
+
+/** A text field of the sign-in form by its placeholder (the kit's host element carries the placeholder too). */
+export function signInField(page: Page, placeholder: string): Locator {
+  return signInScreen(page).locator(`input[placeholder="${placeholder}"]`);
+}
+
+/** Fills the sign-in form, which shows once the screen's wait for a Microsoft account is over, and submits it. */
+export async function signIn(
+  page: Page,
+  username: string,
+  options: { code?: string; password?: string } = {},
+) {
+  await signInField(page, 'Unternehmenskürzel').fill(options.code ?? 'local');
+  await signInField(page, 'Benutzername').fill(username);
+  await signInField(page, 'Passwort').fill(options.password ?? DEMO_PASSWORD);
+  await signInScreen(page).getByRole('button', { name: 'Anmelden' }).click();
+}
+
+/**
+ * Errors that escaped the app: uncaught exceptions, and what Angular's error handler reports ("ERROR …").
+ * The browser's own lines about failed requests are not the app's doing and are left out.
+ */
+export function collectUncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (text.startsWith('ERROR') || text.includes('Uncaught')) errors.push(text);
+  });
+  return errors;
+}

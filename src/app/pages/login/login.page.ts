@@ -1,0 +1,352 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { PublicClientApplication } from '@azure/msal-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
+
+import { settings } from '../../../environments/settings';
+import { CustomNavigationClient } from '../../classes/custom-navigation-client';
+import { IDENTITY_CLIENT_FACTORY } from '../../classes/identity-client';
+import { UserLicenseEnum } from '../../enums/user-license.enum';
+import { TokenPair } from '../../models/account';
+import { CredentialStoreService } from '../../platform/credential-store.service';
+import { InAppBrowserService } from '../../platform/in-app-browser.service';
+import { PlatformInfoService } from '../../platform/platform-info.service';
+import { AccountsApiService } from '../../rest-services/accounts-api.service';
+import { AccountService, TENANT_ID_KEY } from '../../services/account.service';
+import { ApiService } from '../../services/api.service';
+import { FcmService } from '../../services/fcm.service';
+import { REMEMBERED_PASSWORD, StorageService } from '../../services/storage.service';
+import { TranslateConfigService } from '../../translate-config.service';
+import { isAppleMobileDevice } from './apple-device';
+
+/** Roles that start on the dashboard, and roles that start in the personal space. */
+const DASHBOARD_ROLES = [
+  UserLicenseEnum.Admin,
+  UserLicenseEnum.Gewerblich,
+  UserLicenseEnum.Polier,
+  UserLicenseEnum.Bauleiter,
+  UserLicenseEnum.Read,
+];
+const MY_SPACE_ROLES = [
+  UserLicenseEnum.Unterweisung,
+  UserLicenseEnum.Koordination,
+  UserLicenseEnum.Teamleitung,
+];
+
+/** The form stays hidden this long, so a cached Microsoft account can sign in first. */
+const MS_LOGIN_WAIT_MS = 3000;
+
+type LoginForm = FormGroup<{
+  companyCode: FormControl<string>;
+  username: FormControl<string>;
+  password: FormControl<string>;
+  /** True ticked, false unticked after being ticked, null untouched. */
+  rememberme: FormControl<boolean | null>;
+}>;
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit, ViewWillEnter {
+  private readonly router = inject(Router);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly accountsApi = inject(AccountsApiService);
+  private readonly accountService = inject(AccountService);
+  private readonly fcmService = inject(FcmService);
+  private readonly credentialStore = inject(CredentialStoreService);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly platformInfo = inject(PlatformInfoService);
+  private readonly createIdentityClient = inject(IDENTITY_CLIENT_FACTORY);
+
+  readonly loginForm: LoginForm;
+  readonly isIos = isAppleMobileDevice(window.navigator);
+  readonly maker = settings.maker;
+  msloading = false;
+  showPassword = false;
+
+  private identityClient?: Promise<PublicClientApplication>;
+  /** The sign-in's store writes, one after the other, so an emptying or a removal never overtakes a write. */
+  private storeWrites: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ eyeOutline });
+    this.translateConfig.getDefaultLanguage();
+    this.loginForm = new FormGroup({
+      companyCode: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
+      }),
+      username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      rememberme: new FormControl<boolean | null>(false),
+    });
+  }
+
+  /** The company code holds text, but fewer than 2 or more than 10 characters. */
+  get companyCodeLengthWrong(): boolean {
+    const errors = this.loginForm.controls.companyCode.errors;
+    return !!(errors?.['minlength'] || errors?.['maxlength']);
+  }
+
+  ngOnInit(): void {
+    void this.msloginprocess();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadLogin().catch((error) =>
+      console.error('Reading the remembered sign-in failed', error),
+    );
+  }
+
+  async onSubmitLogin(): Promise<void> {
+    if (this.loginForm.invalid) return;
+    const { companyCode, username, password, rememberme } = this.loginForm.getRawValue();
+    this.apiService.loadActiveAPI(companyCode);
+    this.rememberSignIn(rememberme, companyCode, username, password);
+    this.queueStoreWrite(() =>
+      Promise.all([
+        this.storage.set('companyCode', companyCode),
+        this.storage.set('lastLoginName', username),
+      ]),
+    );
+
+    let tokens: TokenPair;
+    try {
+      tokens = await this.accountsApi.login(`${username}+${companyCode}`, password);
+    } catch (error) {
+      this.reportFailedSignIn(error);
+      return;
+    }
+    await this.completeSignIn(tokens);
+  }
+
+  async mslogin(): Promise<void> {
+    let client: PublicClientApplication;
+    try {
+      if (this.loginForm.controls.companyCode.value === 'local') {
+        await this.storage.set('msdebug', 'local');
+        this.apiService.loadActiveAPI('local');
+      } else {
+        await this.storage.delete('msdebug');
+      }
+      client = await this.getIdentityClient();
+      client.setNavigationClient(new CustomNavigationClient(this.inAppBrowser, this.platformInfo));
+      await client.handleRedirectPromise();
+      if (client.getAllAccounts().length > 0) return;
+    } catch (error) {
+      console.error('The Microsoft sign-in could not start', describeFailure(error));
+      return;
+    }
+    try {
+      await client.loginRedirect();
+    } catch (error) {
+      console.error('Starting the Microsoft sign-in failed', describeFailure(error));
+      window.location.reload();
+    }
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  restorePassword(): void {
+    this.open('/reset-password');
+  }
+
+  /** Signs a cached Microsoft account in silently, once the screen has waited for a redirect to land. */
+  async msloginprocess(): Promise<void> {
+    this.msloading = true;
+    try {
+      await this.delay(MS_LOGIN_WAIT_MS);
+      const msdebug = await this.storage.get<string>('msdebug');
+      if (msdebug) this.apiService.loadActiveAPI(msdebug);
+      const client = await this.getIdentityClient();
+      await client.handleRedirectPromise();
+      const [account] = client.getAllAccounts();
+      if (!account) return;
+      const result = await client.acquireTokenSilent({ account, scopes: [] });
+      let tokens: TokenPair;
+      try {
+        const issuer = (result.idTokenClaims as { iss?: string }).iss ?? '';
+        tokens = await this.accountsApi.msLogin(result.idToken, issuer);
+      } catch (error) {
+        await client.clearCache();
+        this.presentDenial(this.translate.instant('LOGIN.login_failed'), 2500);
+        console.error('No user for the Microsoft account', describeFailure(error));
+        return;
+      }
+      // The form shows again as soon as the exchange has answered; the rest of the sign-in runs on.
+      void this.completeSignIn(tokens);
+    } catch (error) {
+      // A failed redirect or silent acquisition leaves the cache as it is; the next screen tries again.
+      console.warn('Silent Microsoft sign-in did not run', describeFailure(error));
+    } finally {
+      this.msloading = false;
+    }
+  }
+
+  /** Fills the form from a remembered sign-in, or empties it with the remember-me box untouched. */
+  async loadLogin(): Promise<void> {
+    if ((await this.storage.get('rememberme')) !== true) {
+      this.loginForm.reset({ companyCode: '', username: '', password: '', rememberme: null });
+      return;
+    }
+    this.loginForm.controls.rememberme.setValue(true);
+    const [companyCode, username, password] = await Promise.all([
+      this.storage.get<string>('companyCode'),
+      this.storage.get<string>('username'),
+      this.credentialStore.get(REMEMBERED_PASSWORD),
+    ]);
+    if (companyCode) this.loginForm.controls.companyCode.setValue(companyCode);
+    if (username) this.loginForm.controls.username.setValue(username);
+    if (password) this.loginForm.controls.password.setValue(password);
+  }
+
+  /** Loads the user and the role into the session; rejects when either cannot be had. */
+  async setUserInformation(): Promise<void> {
+    await Promise.all([
+      this.accountsApi.getUserDetails().then((users) => {
+        const [user] = users;
+        if (!user) throw new Error('The current-user list is empty');
+        localStorage.setItem(TENANT_ID_KEY, String(user.company));
+        this.accountService.tenantId = localStorage.getItem(TENANT_ID_KEY);
+        this.accountService.setUserDetails(user);
+      }),
+      this.accountsApi
+        .getUserLicense(true)
+        .then((licenses) => this.accountService.setUserLicense(licenses[0])),
+    ]);
+  }
+
+  /** Sends the user to the first screen of the role, to the password change first when it is due, or refuses. */
+  checkUserLicense(): void {
+    const mustChangePassword = !!this.accountService.getUserDetails()?.prompt_pw_change;
+    if (this.accountService.hasUserLicense(DASHBOARD_ROLES)) {
+      return mustChangePassword ? this.goToPasswordChange() : this.goToMyView();
+    }
+    if (this.accountService.hasUserLicense(MY_SPACE_ROLES)) {
+      return mustChangePassword ? this.goToPasswordChange() : this.goToMySpace();
+    }
+    this.presentDenial(this.translate.instant('GENERAL.usewebapp'), 5000);
+    // Without its tokens a refused user cannot slip in through the restore at the next start.
+    this.queueStoreWrite(() =>
+      Promise.all([this.storage.delete('ACCESS'), this.storage.delete('REFRESH')]),
+    );
+  }
+
+  presentDenial(message: string, duration: number): void {
+    this.toastController
+      .create({ message, duration })
+      .then((toast) => toast.present())
+      .catch((error) => console.error('Showing a message failed', error));
+  }
+
+  goToPasswordChange(): void {
+    this.open('/change-password');
+  }
+
+  goToMyView(): void {
+    this.open('/dashboard');
+  }
+
+  goToMySpace(): void {
+    this.open('/my-space');
+  }
+
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** The same for both ways of signing in, from the token answer on. */
+  private async completeSignIn(tokens: TokenPair): Promise<void> {
+    this.accountService.setAccessToken(tokens.access);
+    this.queueStoreWrite(async () => {
+      await this.storage.set('ACCESS', tokens.access);
+      await this.storage.set('REFRESH', tokens.refresh);
+    });
+    this.fcmService.fcmInit();
+    try {
+      await this.setUserInformation();
+    } catch (error) {
+      this.reportFailedSignIn(error);
+      return;
+    }
+    this.checkUserLicense();
+    this.translateConfig.setLanguage(this.translateConfig.getDefaultLanguage());
+  }
+
+  private rememberSignIn(
+    rememberme: boolean | null,
+    companyCode: string,
+    username: string,
+    password: string,
+  ): void {
+    if (rememberme === true) {
+      this.queueStoreWrite(() =>
+        Promise.all([
+          this.storage.set('username', username),
+          this.storage.set('companyCode', companyCode),
+          this.storage.set('rememberme', true),
+          // Only the protected credential store may keep a password; without one it is not kept at all.
+          this.credentialStore.isAvailable()
+            ? this.credentialStore.set(REMEMBERED_PASSWORD, password)
+            : undefined,
+        ]),
+      );
+    } else if (rememberme === false) {
+      this.queueStoreWrite(() =>
+        Promise.all([
+          this.storage.ready().then((store) => store.clear()),
+          this.credentialStore.remove(REMEMBERED_PASSWORD),
+        ]),
+      );
+    }
+  }
+
+  /** Queues a store write behind the earlier ones; the sign-in itself never waits for it. */
+  private queueStoreWrite(write: () => Promise<unknown>): void {
+    this.storeWrites = this.storeWrites.then(write).then(
+      () => undefined,
+      (error) => console.error('Writing the device store failed', error),
+    );
+  }
+
+  private reportFailedSignIn(error: unknown): void {
+    if (error instanceof HttpErrorResponse && error.status === 401) {
+      this.presentDenial(this.translate.instant('PASSWORD.cantlogin'), 4500);
+      this.loginForm.controls.password.setValue('');
+      return;
+    }
+    console.warn('Sign-in failed', describeFailure(error));
+    this.presentDenial(this.translate.instant('GENERAL.login_error'), 4500);
+  }
+
+  private getIdentityClient(): Promise<PublicClientApplication> {
+    const address = settings.microsoft.loginRedirectUri;
+    this.identityClient ??= this.createIdentityClient(address, address);
+    return this.identityClient;
+  }
+
+  private open(url: string): void {
+    this.router.navigateByUrl(url).catch((error) => console.error(`Opening ${url} failed`, error));
+  }
+}
+
+/** A failure as the console may show it: never a request body, so no password or token. */
+function describeFailure(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `HTTP ${error.status} ${error.statusText}`;
+  return error instanceof Error ? error.message : String(error);
+}
