@@ -7,8 +7,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -17,6 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountFormModule } from '../modules/account-form.module';
 import { ProfileSettingPageRoutingModule } from './profile-setting-routing.module';
 import { ProfileSettingPage } from './profile-setting.page';
 
@@ -26,6 +25,7 @@ import { ProfileSettingPage } from './profile-setting.page';
     ReactiveFormsModule,
     ProfileSettingPageRoutingModule,
     TranslatePipe,
+    AccountFormModule,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -33,8 +33,6 @@ import { ProfileSettingPage } from './profile-setting.page';
     IonContent,
     IonGrid,
     IonHeader,
-    IonIcon,
-    IonInput,
     IonItem,
     IonList,
     IonRow,

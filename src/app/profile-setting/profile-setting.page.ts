@@ -9,10 +9,10 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, concatMap, defer, tap, throwError } from 'rxjs';
 
+import { requiredText } from '../classes/required-text';
+import { PasswordToggleIcon } from '../components/password-field/password-field.component';
 import { SnackBarComponent } from '../components/snack-bar/snack-bar.component';
 import { LanguageCode, UserSettings } from '../models/account';
 import { AccountsApiService } from '../rest-services/accounts-api.service';
@@ -55,7 +55,7 @@ export class ProfileSettingPage {
   private readonly snackBar = inject(SnackBarComponent);
 
   readonly languages = LANGUAGES;
-  readonly passwordToggleIcon = 'eye';
+  readonly passwordToggleIcon: PasswordToggleIcon = 'eye';
   passwordForm!: PasswordForm;
   selectedLanguage: LanguageCode;
   username = '';
@@ -66,7 +66,6 @@ export class ProfileSettingPage {
   private readonly languageChoices = new Subject<LanguageCode>();
 
   constructor() {
-    addIcons({ eye });
     this.initializeForm();
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.readStoredText('companyCode', (value) => (this.companyCode = value));
@@ -78,7 +77,7 @@ export class ProfileSettingPage {
   initializeForm(): void {
     this.passwordForm = new FormGroup(
       {
-        oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+        oldPassword: requiredText(),
         newPassword: new FormControl('', {
           nonNullable: true,
           validators: [Validators.required, Validators.pattern(NEW_PASSWORD_PATTERN)],

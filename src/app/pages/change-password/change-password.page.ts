@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
 import { Observable, catchError, concatMap, finalize, of, tap, throwError } from 'rxjs';
 
+import { requiredText } from '../../classes/required-text';
 import { SnackBarComponent } from '../../components/snack-bar/snack-bar.component';
 import { AccountsApiService } from '../../rest-services/accounts-api.service';
 import { AccountService } from '../../services/account.service';
@@ -24,10 +23,6 @@ class ChangeFailure {
 /** Only the status of a failed answer goes to the console, nothing else of the exchange. */
 function describeStatus(error: unknown): unknown {
   return (error as { status?: unknown })?.status ?? error;
-}
-
-function requiredText(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
 }
 
 @Component({
@@ -55,10 +50,6 @@ export class ChangePasswordPage {
   saving = false;
   /** The backend holds the new password: a retry only writes the user details again. */
   private passwordChanged = false;
-
-  constructor() {
-    addIcons({ eyeOutline });
-  }
 
   togglePassword(): void {
     this.showPassword = !this.showPassword;

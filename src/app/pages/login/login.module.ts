@@ -3,13 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 // The kit by its own entry points: through its package root every kit component would join the start-up bundle.
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +15,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountFormModule } from '../../modules/account-form.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -26,14 +24,12 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
     TranslatePipe,
+    AccountFormModule,
     IonButton,
-    IonCard,
-    IonCardContent,
     IonCheckbox,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonList,

@@ -178,6 +178,24 @@ describe('LoginPage', () => {
       expect(accountsApi.login).not.toHaveBeenCalled();
       expect(storage.set).not.toHaveBeenCalled();
     });
+
+    it('signs in on Enter in the password field, not on Enter in the other fields', async () => {
+      vi.spyOn(page, 'delay').mockResolvedValue();
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(page.msloading).toBe(false));
+      await kitReady(fixture);
+      const submit = vi.spyOn(page, 'onSubmitLogin').mockResolvedValue();
+      const enterIn = (selector: string) =>
+        (fixture.nativeElement as HTMLElement)
+          .querySelector(selector)!
+          .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+
+      enterIn('ion-input[formControlName="username"]');
+      expect(submit).not.toHaveBeenCalled();
+
+      enterIn('app-password-field ion-input');
+      expect(submit).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('onSubmitLogin', () => {

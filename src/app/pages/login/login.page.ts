@@ -6,12 +6,11 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { PublicClientApplication } from '@azure/msal-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
 
 import { settings } from '../../../environments/settings';
 import { CustomNavigationClient } from '../../classes/custom-navigation-client';
 import { IDENTITY_CLIENT_FACTORY } from '../../classes/identity-client';
+import { requiredText } from '../../classes/required-text';
 import { UserLicenseEnum } from '../../enums/user-license.enum';
 import { TokenPair } from '../../models/account';
 import { CredentialStoreService } from '../../platform/credential-store.service';
@@ -82,15 +81,14 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private storeWrites: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ eyeOutline });
     this.translateConfig.getDefaultLanguage();
     this.loginForm = new FormGroup({
       companyCode: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
       }),
-      username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      username: requiredText(),
+      password: requiredText(),
       rememberme: new FormControl<boolean | null>(false),
     });
   }

@@ -5,16 +5,14 @@ import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AccountFormModule } from '../../modules/account-form.module';
 import { ResetPasswordConfirmPage } from './reset-password-confirm.page';
 
 @NgModule({
@@ -23,14 +21,12 @@ import { ResetPasswordConfirmPage } from './reset-password-confirm.page';
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: ResetPasswordConfirmPage }]),
     MatTooltipModule,
+    AccountFormModule,
     IonBackButton,
     IonButton,
     IonButtons,
-    IonCard,
-    IonCardContent,
     IonContent,
     IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonList,

@@ -1,15 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
 
+import { requiredText } from '../../classes/required-text';
 import { SnackBarComponent } from '../../components/snack-bar/snack-bar.component';
 import { AccountsApiService } from '../../rest-services/accounts-api.service';
-
-function requiredText(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
-}
 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page keeps its established selector
@@ -29,10 +24,6 @@ export class ResetPasswordConfirmPage {
     repeatPassword: requiredText(),
   });
   showPassword = false;
-
-  constructor() {
-    addIcons({ eyeOutline });
-  }
 
   togglePassword(): void {
     this.showPassword = !this.showPassword;

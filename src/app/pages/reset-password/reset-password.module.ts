@@ -14,6 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AccountFormModule } from '../../modules/account-form.module';
 import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { ResetPasswordPage } from './reset-password.page';
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
     MatTooltipModule,
+    AccountFormModule,
     IonBackButton,
     IonButton,
     IonButtons,

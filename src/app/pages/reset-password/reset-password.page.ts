@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
+import { requiredText } from '../../classes/required-text';
 import { SnackBarComponent } from '../../components/snack-bar/snack-bar.component';
 import { AccountsApiService } from '../../rest-services/accounts-api.service';
 
@@ -17,9 +18,7 @@ export class ResetPasswordPage {
   private readonly accountsApi = inject(AccountsApiService);
   private readonly snackBar = inject(SnackBarComponent);
 
-  readonly passwordResetForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly passwordResetForm = new FormGroup({ email: requiredText() });
 
   /** Asks the backend to send the reset code to the address, as typed. */
   onSubmitReset(): void {
