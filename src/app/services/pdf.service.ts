@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { toSecureUrl } from '../classes/secure-url';
 import { DeviceFilesService } from '../platform/device-files.service';
 import { DataService } from './data.service';
-import { FileService } from './file.service';
 import { RenderedPdf } from './pdf-layout-engine';
 
 /** The name of the record built on the device; each new record replaces the last one. */
@@ -14,7 +14,6 @@ export const DEVICE_RECORD_FILE_NAME = 'risk.pdf';
 export class PdfService {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
-  private readonly fileService = inject(FileService);
   private readonly deviceFiles = inject(DeviceFilesService);
 
   /** Stores the record as "risk.pdf" and then opens the viewer on it; rejects when it cannot be stored. */
@@ -55,7 +54,12 @@ export class PdfService {
         }
       };
       image.onerror = (error) => reject(error);
-      image.src = this.fileService.fixFileURL(url);
+      image.src = this.covertToHttps(url);
     });
+  }
+
+  /** Images are loaded over https; the loopback backend keeps http. */
+  private covertToHttps(url: string): string {
+    return toSecureUrl(url);
   }
 }

@@ -17,7 +17,7 @@ import { SignatureComponent } from './signature.component';
 const GERMAN = {
   GENERAL: {
     pleasesign: 'Bitte geben Sie zuerst eine Unterschrift ein.',
-    nothingtoremove: 'Es gibts zu entfernen.',
+    nothingtoremove: 'Es gibt nichts zu entfernen.',
   },
   INSTRUCTION: { remove: 'Entfernen', save: 'Speichern' },
 };
@@ -90,7 +90,7 @@ describe.each<[string, Type<SignatureField>]>([
 
   it.each([
     ['Speichern', 'Bitte geben Sie zuerst eine Unterschrift ein.'],
-    ['Entfernen', 'Es gibts zu entfernen.'],
+    ['Entfernen', 'Es gibt nichts zu entfernen.'],
   ])(
     'answers %s on an untouched surface with the alert and emits nothing',
     async (text, message) => {
