@@ -48,6 +48,48 @@ test('a new start restores the session with the stored token, the settings follo
   expect(requestsTo(log, '/api/auth/token/')).toEqual([]);
 });
 
+test('a reload on the dashboard shows the page with the restored session', async ({
+  page,
+  request,
+}) => {
+  const errors = collectUncaughtErrors(page);
+  const elsewhere: string[] = [];
+  page.on('request', (sent) => {
+    const { origin } = new URL(sent.url());
+    if (origin !== BACKEND && origin !== 'http://localhost:4300') elsewhere.push(sent.url());
+  });
+  await page.goto('/');
+  await signIn(page, 'admin');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => (await deviceStore(page))['REFRESH']).toEqual(expect.any(String));
+  await backend.clearLog(request);
+  // A slow backend: the router has shown the page long before the restore has the session.
+  await backend.delay(request, { path: '/api/accounts/current-user/', ms: 1500 });
+
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('.company-chooser')).toContainText('Muster Bau GmbH');
+  // The admin's role hides the construction-file tile; a page built without the session shows all eight.
+  await expect.poll(() => page.locator('ion-card.tile').count()).toBe(7);
+  await expect
+    .poll(async () => requestsTo(await backend.log(request), '/api/business/tasks/').length)
+    .toBe(2);
+  const log = await backend.log(request);
+  const [currentUser] = requestsTo(log, '/api/accounts/current-user/');
+  for (const entry of requestsTo(log, '/api/business/tasks/')) {
+    expect(entry.authorization).toMatch(/^Bearer /);
+    expect(new URL(entry.url, BACKEND).searchParams.get('tenant')).toBe('1');
+    expect(entry.at).toBeGreaterThanOrEqual(currentUser.at);
+  }
+  // The side menu, built with the page area, works as after a sign-in.
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.locator('ion-menu').getByText('Mitarbeiterausweis').click();
+  await expect(page).toHaveURL(/\/profile-view$/);
+  expect(elsewhere).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('two requests that meet a 403 cause one renewal and are each repeated once with the new token', async ({
   page,
   request,

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -33,8 +34,10 @@ describe('AppComponent', () => {
   let textZoomAvailable: boolean;
   let switchOffTextZoom: ReturnType<typeof vi.fn>;
   let hideSplash: ReturnType<typeof vi.fn>;
+  let startAddress: string;
 
   beforeEach(() => {
+    startAddress = '';
     steps = [];
     platformReady = deferred();
     reLogin = vi.fn(async () => void steps.push('reLogin'));
@@ -70,6 +73,7 @@ describe('AppComponent', () => {
           },
         },
         { provide: SplashScreenService, useValue: { hide: hideSplash } },
+        { provide: Location, useValue: { path: () => startAddress } },
       ],
     });
   });
@@ -126,6 +130,49 @@ describe('AppComponent', () => {
       await vi.waitFor(() => expect(hideSplash).toHaveBeenCalled());
       expect(steps).toEqual(expected);
     });
+  });
+
+  describe('the page area', () => {
+    it.each([
+      ['the empty path', '', true],
+      ['login', '/login', true],
+      ['login with a query', '/login?state=1', true],
+      ['login with a trailing slash', '/login/', true],
+      ['the dashboard', '/dashboard', false],
+      ['a page with a parameter', '/locations/4', false],
+      ['a path that only begins like login', '/login-help', false],
+    ])('on a start on %s is built before the restore: %s', (_, address, builtAtOnce) => {
+      startAddress = address;
+      expect(createRoot().pagesShown).toBe(builtAtOnce);
+    });
+
+    it.each([
+      ['ends', async () => undefined],
+      [
+        'fails',
+        async () => {
+          throw new Error('offline');
+        },
+      ],
+    ])(
+      'on another page is built once the restore %s, before the splash goes',
+      async (_, outcome) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        startAddress = '/dashboard';
+        const restore = deferred();
+        reLogin.mockImplementation(() => restore.promise.then(outcome));
+        let shownAtSplash: boolean | undefined;
+        hideSplash.mockImplementation(async () => void (shownAtSplash = root.pagesShown));
+        platformReady.resolve();
+        const root = createRoot();
+
+        await vi.waitFor(() => expect(reLogin).toHaveBeenCalled());
+        expect(root.pagesShown).toBe(false);
+        restore.resolve();
+        await vi.waitFor(() => expect(hideSplash).toHaveBeenCalled());
+        expect(shownAtSplash).toBe(true);
+      },
+    );
   });
 
   describe('side menu', () => {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,6 +19,9 @@ import { AccountService } from './services/account.service';
 
 /** The side menu that six screens open from their header. */
 export const GENERAL_MENU = 'general';
+
+/** The two route entries of the sign-in page: the empty path and `login`. */
+const SIGN_IN_PATHS = ['', 'login'];
 
 interface MenuEntry {
   label: string;
@@ -41,6 +45,14 @@ export class AppComponent {
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly textZoom = inject(TextZoomService);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly location = inject(Location);
+
+  /**
+   * Whether the page area is built. A start on another page than the sign-in (a reload in a browser) builds
+   * it only once the restore has filled the session: a page built before would show no session, and the
+   * restore's navigation to the address already shown would not build it again.
+   */
+  pagesShown = this.startsOnSignIn();
 
   readonly menuEntries: MenuEntry[] = [
     {
@@ -81,6 +93,7 @@ export class AppComponent {
     } catch (error) {
       console.error('Restoring the sign-in failed', error);
     }
+    this.pagesShown = true;
     if (this.textZoom.isAvailable()) {
       await this.textZoom
         .switchOffPreferredTextZoom()
@@ -121,6 +134,11 @@ export class AppComponent {
       return;
     }
     await this.openPage('login');
+  }
+
+  private startsOnSignIn(): boolean {
+    const [path] = this.location.path().split(/[?#;]/);
+    return SIGN_IN_PATHS.includes(path.replace(/^\/+|\/+$/g, ''));
   }
 
   private async openPage(url: string): Promise<void> {

@@ -235,6 +235,22 @@ describe('AccountService', () => {
       expect(loading.dismiss).toHaveBeenCalled();
     });
 
+    it('only reports on the console a target page that cannot be opened', async () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      stored.set('companyCode', 'Demo');
+      const refused = deferred<void>();
+      navigate.mockImplementation(() =>
+        refused.promise.then(() => Promise.reject(new Error('NG04002'))),
+      );
+      const service = build();
+      await expect(service.reLogin()).resolves.toBeUndefined();
+      refused.resolve();
+      await vi.waitFor(() =>
+        expect(consoleError).toHaveBeenCalledWith('Opening /dashboard failed', expect.any(Error)),
+      );
+      consoleError.mockRestore();
+    });
+
     it.each([
       [
         'settings holding "pl"',

@@ -168,7 +168,7 @@ export class AccountService {
     return defer(async () => {
       const refresh = await this.storage.get<string>('REFRESH');
       if (refresh) return this.accountsApi.refreshAccessToken(refresh);
-      void this.router.navigate(['/login']);
+      this.open('/login');
       return null;
     });
   }
@@ -223,7 +223,12 @@ export class AccountService {
       this.accountsApi.getUserLicense(true).then((licenses) => this.setUserLicense(licenses[0])),
     ]);
     this.tenantId = localStorage.getItem(TENANT_ID_KEY);
-    void this.router.navigate([this.restoreTarget()]);
+    this.open(this.restoreTarget());
+  }
+
+  /** Navigates without anyone waiting; a page that cannot be opened is reported on the console only. */
+  private open(url: string): void {
+    this.router.navigate([url]).catch((error) => console.error(`Opening ${url} failed`, error));
   }
 
   /** A user who must change the password goes there first, so a restart cannot skip the change. */
