@@ -323,6 +323,10 @@ describe('LoginPage', () => {
         () => accountsApi.getUserLicense.mockRejectedValue(new HttpErrorResponse({ status: 502 })),
       ],
       ['an empty current-user list', () => accountsApi.getUserDetails.mockResolvedValue([])],
+      [
+        'a current-user request answered 401 after the tokens came',
+        () => accountsApi.getUserDetails.mockRejectedValue(new HttpErrorResponse({ status: 401 })),
+      ],
     ])('on %s says the sign-in could not be completed and keeps the form', async (_, arrange) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       arrange();
@@ -391,6 +395,21 @@ describe('LoginPage', () => {
       });
     });
 
+    it('fills what it can read when the remembered password cannot be read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.values.set('rememberme', true).set('companyCode', 'Demo').set('username', 'anna');
+      credentials.get.mockRejectedValue(new Error('keychain locked'));
+
+      await page.loadLogin();
+
+      expect(page.loginForm.getRawValue()).toEqual({
+        companyCode: 'Demo',
+        username: 'anna',
+        password: '',
+        rememberme: true,
+      });
+    });
+
     it('empties the fields and leaves the box untouched when nothing is remembered', async () => {
       storage.values.set('companyCode', 'Demo').set('lastLoginName', 'anna');
       fill({ rememberme: true });
@@ -434,6 +453,11 @@ describe('LoginPage', () => {
       await vi.advanceTimersByTimeAsync(3000);
       await run;
 
+      expect(identityClient.acquireTokenSilent).toHaveBeenCalledWith({
+        account: { homeAccountId: 'a' },
+        scopes: [],
+        prompt: '',
+      });
       expect(accountsApi.msLogin).toHaveBeenCalledWith('id-token', 'https://issuer/v2.0');
       await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/dashboard'));
       expect(page.msloading).toBe(false);

@@ -125,7 +125,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
     try {
       tokens = await this.accountsApi.login(`${username}+${companyCode}`, password);
     } catch (error) {
-      this.reportFailedSignIn(error);
+      this.reportFailedTokenRequest(error);
       return;
     }
     await this.completeSignIn(tokens);
@@ -175,7 +175,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
       await client.handleRedirectPromise();
       const [account] = client.getAllAccounts();
       if (!account) return;
-      const result = await client.acquireTokenSilent({ account, scopes: [] });
+      const result = await client.acquireTokenSilent({ account, scopes: [], prompt: '' });
       let tokens: TokenPair;
       try {
         const issuer = (result.idTokenClaims as { iss?: string }).iss ?? '';
@@ -203,14 +203,12 @@ export class LoginPage implements OnInit, ViewWillEnter {
       return;
     }
     this.loginForm.controls.rememberme.setValue(true);
-    const [companyCode, username, password] = await Promise.all([
-      this.storage.get<string>('companyCode'),
-      this.storage.get<string>('username'),
-      this.credentialStore.get(REMEMBERED_PASSWORD),
+    const { companyCode, username, password } = this.loginForm.controls;
+    await Promise.all([
+      this.prefill(companyCode, () => this.storage.get<string>('companyCode')),
+      this.prefill(username, () => this.storage.get<string>('username')),
+      this.prefill(password, () => this.credentialStore.get(REMEMBERED_PASSWORD)),
     ]);
-    if (companyCode) this.loginForm.controls.companyCode.setValue(companyCode);
-    if (username) this.loginForm.controls.username.setValue(username);
-    if (password) this.loginForm.controls.password.setValue(password);
   }
 
   /** Loads the user and the role into the session; rejects when either cannot be had. */
@@ -279,7 +277,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
     try {
       await this.setUserInformation();
     } catch (error) {
-      this.reportFailedSignIn(error);
+      // The credentials were taken: even a 401 here says nothing about the name or the password.
+      this.reportIncompleteSignIn(error);
       return;
     }
     this.checkUserLicense();
@@ -322,12 +321,30 @@ export class LoginPage implements OnInit, ViewWillEnter {
     );
   }
 
-  private reportFailedSignIn(error: unknown): void {
+  /** Puts one remembered value into its field; a value that cannot be read leaves only its own field empty. */
+  private async prefill(
+    control: FormControl<string>,
+    read: () => Promise<string | null>,
+  ): Promise<void> {
+    try {
+      const value = await read();
+      if (value) control.setValue(value);
+    } catch (error) {
+      console.error('Reading a remembered value failed', describeFailure(error));
+    }
+  }
+
+  /** A 401 to the token request means a wrong name or password; any other failure did not let the sign-in end. */
+  private reportFailedTokenRequest(error: unknown): void {
     if (error instanceof HttpErrorResponse && error.status === 401) {
       this.presentDenial(this.translate.instant('PASSWORD.cantlogin'), 4500);
       this.loginForm.controls.password.setValue('');
       return;
     }
+    this.reportIncompleteSignIn(error);
+  }
+
+  private reportIncompleteSignIn(error: unknown): void {
     console.warn('Sign-in failed', describeFailure(error));
     this.presentDenial(this.translate.instant('GENERAL.login_error'), 4500);
   }
