@@ -1,3 +1,4 @@
+import { drawAsDataUrl } from '../classes/canvas-image';
 import { stripDataUrlPrefix } from './blob-base64';
 
 /**
@@ -8,14 +9,10 @@ import { stripDataUrlPrefix } from './blob-base64';
 export async function encodeAsJpeg(image: Blob, quality: number): Promise<string> {
   const bitmap = await createImageBitmap(image);
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture could not be converted');
-    context.drawImage(bitmap, 0, 0);
     const clamped = Math.min(100, Math.max(0, quality));
-    return stripDataUrlPrefix(canvas.toDataURL('image/jpeg', clamped / 100));
+    return stripDataUrlPrefix(
+      drawAsDataUrl(bitmap, bitmap.width, bitmap.height, 'image/jpeg', clamped / 100),
+    );
   } finally {
     bitmap.close();
   }

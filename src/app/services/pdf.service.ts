@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { drawAsDataUrl } from '../classes/canvas-image';
 import { toSecureUrl } from '../classes/secure-url';
 import { DeviceFilesService } from '../platform/device-files.service';
 import { DataService } from './data.service';
@@ -42,13 +43,7 @@ export class PdfService {
       image.crossOrigin = 'anonymous';
       image.onload = () => {
         try {
-          const canvas = document.createElement('canvas');
-          canvas.width = image.naturalWidth;
-          canvas.height = image.naturalHeight;
-          const context = canvas.getContext('2d');
-          if (!context) throw new Error('No drawing surface for the image');
-          context.drawImage(image, 0, 0);
-          resolve(canvas.toDataURL('image/png'));
+          resolve(drawAsDataUrl(image, image.naturalWidth, image.naturalHeight, 'image/png'));
         } catch (error) {
           reject(error);
         }
