@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,16 +11,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SearchableSelectModule } from '../../modules/searchable-select.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -27,6 +25,8 @@ import { DashboardPage } from './dashboard.page';
   declarations: [DashboardPage],
   imports: [
     DashboardPageRoutingModule,
+    FormsModule,
+    SearchableSelectModule,
     TranslatePipe,
     IonBadge,
     IonButton,
@@ -39,13 +39,9 @@ import { DashboardPage } from './dashboard.page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
-    IonModal,
     IonRow,
-    IonSearchbar,
     IonSpinner,
     IonText,
-    IonTitle,
     IonToolbar,
   ],
 })

@@ -314,7 +314,9 @@ describe('DashboardPage', () => {
         company(1, 'Muster Bau'),
         company(4, 'muster bau'),
       ]);
-      fixture.detectChanges();
+      await settle(fixture);
+      // The chooser field takes its value from the form binding one turn after it is created.
+      await settle(fixture);
 
       expect(page.listOfCompanies.map((c) => c.id)).toEqual([1, 4, 2, 3]);
       expect(page.selectedCompany?.id).toBe(2);
