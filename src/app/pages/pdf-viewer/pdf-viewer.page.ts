@@ -73,7 +73,11 @@ export class PdfViewerPage implements AfterViewInit, OnDestroy {
     let uri: string;
     try {
       const file = await this.nativeHttp.download(this.src);
-      uri = await this.deviceFiles.writeFile(this.fileService.fileNameFromUrl(this.src), file);
+      uri = await this.deviceFiles.writeFile(
+        this.fileService.fileNameFromUrl(this.src),
+        file,
+        'download',
+      );
     } catch (error) {
       // The address is left out: a signed address carries its token.
       console.error('The document could not be downloaded', error);
