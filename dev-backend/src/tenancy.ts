@@ -159,6 +159,7 @@ export class Scope implements Records {
     }
     if (owner === 'company') {
       const given = values['company'];
+      if (given !== undefined && given !== null && !Number.isInteger(Number(given))) throw invalid({ company: ['A valid number is required.'] });
       if (given !== undefined && given !== null && Number(given) !== this.tenant) {
         throw forbidden('You may not change records of another company.');
       }
@@ -189,8 +190,10 @@ export class Scope implements Records {
     return readRecordFields(spec, input, { source: 'json', partial, alwaysKept: this.keptFields(spec) }).errors;
   }
 
+  /** The field that ties a record to its owner, read whatever the model says. */
   private keptFields(spec: Collection): string[] {
-    return ['company', ...(typeof spec.owner === 'object' && 'via' in spec.owner ? [spec.owner.via] : [])];
+    if (spec.owner === 'company') return ['company'];
+    return typeof spec.owner === 'object' && 'via' in spec.owner ? [spec.owner.via] : [];
   }
 
   private fieldsOf(spec: Collection, input: Record<string, unknown>, source: BodySource, partial: boolean) {
