@@ -30,7 +30,9 @@ function ensureChromium() {
   }
   if (process.getuid?.() === 0 && onPath('apt-get')) install();
   if (findChromium()) return;
-  console.error('The browser tests need Chromium. Install it with:\n\n  sudo apt-get install chromium\n\nor name one with CHROMIUM_PATH=/path/to/chromium.');
+  console.error(
+    'The browser tests need Chromium. Install it with:\n\n  sudo apt-get install chromium\n\nor name one with CHROMIUM_PATH=/path/to/chromium.',
+  );
   process.exit(1);
 }
 

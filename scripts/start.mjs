@@ -8,7 +8,9 @@ const commands = [
 ];
 
 // Each runs in a process group of its own, which a stop ends whole (npx, node and their children).
-const children = commands.map(([command, args]) => spawn(command, args, { stdio: 'inherit', detached: true }));
+const children = commands.map(([command, args]) =>
+  spawn(command, args, { stdio: 'inherit', detached: true }),
+);
 let stopping = false;
 
 function stopAll(code) {

@@ -16,8 +16,17 @@ describe('files and links', () => {
 
   /** Uploads a near-miss photo with the given content and gives the link of the stored file. */
   async function upload(filename: string, type: string, data: Buffer | string): Promise<string> {
-    const { payload, headers } = multipart({ almost_accident: '2', company: '1', picture: { filename, type, data } });
-    const res = await backend.as('admin', { method: 'POST', url: '/api/report/almost-accident-picture/', headers, payload });
+    const { payload, headers } = multipart({
+      almost_accident: '2',
+      company: '1',
+      picture: { filename, type, data },
+    });
+    const res = await backend.as('admin', {
+      method: 'POST',
+      url: '/api/report/almost-accident-picture/',
+      headers,
+      payload,
+    });
     expect(res.statusCode).toBe(201);
     return res.json().picture as string;
   }
@@ -26,57 +35,127 @@ describe('files and links', () => {
 
   it('builds document, photo and page links from the host and port that the client asked', async () => {
     const host = { host: 'backend.example:9000' };
-    const [document] = (await backend.as('admin', { url: '/api/company/company-attachment/', headers: host })).json();
-    expect(document.attachment).toMatch(/^http:\/\/backend\.example:9000\/media\/seed\/[\w-]+\.pdf$/);
-    const [employee] = (await backend.as('admin', { url: '/api/staff/employee/', headers: host })).json();
+    const [document] = (
+      await backend.as('admin', { url: '/api/company/company-attachment/', headers: host })
+    ).json();
+    expect(document.attachment).toMatch(
+      /^http:\/\/backend\.example:9000\/media\/seed\/[\w-]+\.pdf$/,
+    );
+    const [employee] = (
+      await backend.as('admin', { url: '/api/staff/employee/', headers: host })
+    ).json();
     expect(employee.picture).toMatch(/^http:\/\/backend\.example:9000\/media\/seed-pictures\//);
-    const page = (await backend.as('admin', { url: '/api/locations/location-detail-paginated/?paginator=5', headers: host })).json();
+    const page = (
+      await backend.as('admin', {
+        url: '/api/locations/location-detail-paginated/?paginator=5',
+        headers: host,
+      })
+    ).json();
     expect(page.next).toMatch(/^http:\/\/backend\.example:9000\//);
 
-    const { payload, headers } = multipart({ toolbox_meeting: '1', type: 'I', picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG } });
-    const created = (await backend.as('admin', { method: 'POST', url: '/api/toolbox-meeting/bulletpoints/', headers, payload })).json();
+    const { payload, headers } = multipart({
+      toolbox_meeting: '1',
+      type: 'I',
+      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG },
+    });
+    const created = (
+      await backend.as('admin', {
+        method: 'POST',
+        url: '/api/toolbox-meeting/bulletpoints/',
+        headers,
+        payload,
+      })
+    ).json();
     expect(created.picture).toMatch(/^http:\/\/localhost:80\/media\//);
-    const reread = (await backend.as('admin', { url: `/api/toolbox-meeting/bulletpoints/${created.id}/`, headers: host })).json();
+    const reread = (
+      await backend.as('admin', {
+        url: `/api/toolbox-meeting/bulletpoints/${created.id}/`,
+        headers: host,
+      })
+    ).json();
     expect(reread.picture).toBe(created.picture.replace('localhost:80', 'backend.example:9000'));
-    const pdf = (await backend.as('admin', { url: '/api/instruction/instruction-instance-pdf/3/', headers: host })).json();
-    expect(pdf.attachment).toMatch(/^http:\/\/backend\.example:9000\/media\/\w+\/[\w-]+\/instruction-instance-pdf-3\.pdf$/);
+    const pdf = (
+      await backend.as('admin', {
+        url: '/api/instruction/instruction-instance-pdf/3/',
+        headers: host,
+      })
+    ).json();
+    expect(pdf.attachment).toMatch(
+      /^http:\/\/backend\.example:9000\/media\/\w+\/[\w-]+\/instruction-instance-pdf-3\.pdf$/,
+    );
   });
 
   it.each([
     ['a JPEG photo', 'picture.jpeg', 'image/jpeg', JPEG, 'image/jpeg'],
     ['a PNG signature', 'signature.png', 'image/png', PNG, 'image/png'],
     ['a PDF', 'nachweis.pdf', 'application/pdf', PDF, 'application/pdf'],
-    ['a web page sent as a photo', 'picture.jpeg', 'image/jpeg', '<html><script>alert(1)</script></html>', 'application/octet-stream'],
-    ['an SVG drawing, which can carry script', 'bild.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'application/octet-stream'],
+    [
+      'a web page sent as a photo',
+      'picture.jpeg',
+      'image/jpeg',
+      '<html><script>alert(1)</script></html>',
+      'application/octet-stream',
+    ],
+    [
+      'an SVG drawing, which can carry script',
+      'bild.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      'application/octet-stream',
+    ],
   ])('serves %s as the type its content is', async (_name, filename, type, data, served) => {
     const file = await backend.app.inject({ url: path(await upload(filename, type, data)) });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toContain(served);
     expect(file.headers['x-content-type-options']).toBe('nosniff');
-    if (served === 'application/octet-stream') expect(file.headers['content-disposition']).toMatch(/^attachment;/);
+    if (served === 'application/octet-stream')
+      expect(file.headers['content-disposition']).toMatch(/^attachment;/);
     expect(file.rawPayload.equals(Buffer.from(data))).toBe(true);
   });
 
   it('serves a stored file only under the link that an answer gave', async () => {
     const link = path(await upload('0_picture.jpeg', 'image/jpeg', JPEG));
     const [, , signature, key, name] = link.split('/');
-    for (const wrong of [`/media/${'0'.repeat(signature.length)}/${key}/${name}`, `/media/${key}/${name}`, `/media/${signature}/${key}/other.jpeg`]) {
+    for (const wrong of [
+      `/media/${'0'.repeat(signature.length)}/${key}/${name}`,
+      `/media/${key}/${name}`,
+      `/media/${signature}/${key}/other.jpeg`,
+    ]) {
       expect((await backend.app.inject({ url: wrong })).statusCode, wrong).toBe(404);
     }
   });
 
   it('keeps a link that a record written whole sends back', async () => {
-    const { payload, headers } = multipart({ toolbox_meeting: '1', type: 'I', picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG } });
-    const created = (await backend.as('admin', { method: 'POST', url: '/api/toolbox-meeting/bulletpoints/', headers, payload })).json();
-    const saved = await backend.as('admin', { method: 'PUT', url: `/api/toolbox-meeting/toolbox-bulletpoint/${created.id}/`, payload: { ...created, text: 'Neu' } });
+    const { payload, headers } = multipart({
+      toolbox_meeting: '1',
+      type: 'I',
+      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG },
+    });
+    const created = (
+      await backend.as('admin', {
+        method: 'POST',
+        url: '/api/toolbox-meeting/bulletpoints/',
+        headers,
+        payload,
+      })
+    ).json();
+    const saved = await backend.as('admin', {
+      method: 'PUT',
+      url: `/api/toolbox-meeting/toolbox-bulletpoint/${created.id}/`,
+      payload: { ...created, text: 'Neu' },
+    });
     expect(saved.json().picture).toBe(created.picture);
     expect((await backend.app.inject({ url: path(saved.json().picture) })).statusCode).toBe(200);
   });
 
   it('rebuilds the one document of a record instead of storing another', async () => {
-    const first = (await backend.as('admin', { url: '/api/instruction/instruction-instance-pdf/3/' })).json();
+    const first = (
+      await backend.as('admin', { url: '/api/instruction/instruction-instance-pdf/3/' })
+    ).json();
     const files = backend.state.files.size;
-    const second = (await backend.as('admin', { url: '/api/instruction/instruction-instance-pdf/3/' })).json();
+    const second = (
+      await backend.as('admin', { url: '/api/instruction/instruction-instance-pdf/3/' })
+    ).json();
     expect(second.attachment).toBe(first.attachment);
     expect(backend.state.files.size).toBe(files);
   });

@@ -3,21 +3,17 @@ import type { FastifyRequest } from 'fastify';
 import { scopeOf, type Api } from './api';
 import { readBody } from './body';
 import { employeeName } from './locations';
-import { idOf } from './resources';
+import { changeFromBody } from './resources';
 import { addSeedPictureLabel } from './seed-pictures';
 
 const ISSUES = 'report/location-issue';
 
 /** A change that marks an issue fixed dates it; one that opens it again takes the date away. */
 const changeIssue = (partial: boolean) => async (request: FastifyRequest) => {
-  const scope = scopeOf(request);
-  const issue = scope.forChange(ISSUES, idOf(request));
-  const wasDone = issue['done'] === true;
-  const { fields, source } = await readBody(request);
-  scope.update(ISSUES, issue, fields, source, partial);
-  if (issue['done'] === true && !wasDone) issue['done_date'] = new Date().toISOString();
+  const { record: issue, before } = await changeFromBody(request, ISSUES, partial);
+  if (issue['done'] === true && before['done'] !== true) issue['done_date'] = new Date().toISOString();
   if (issue['done'] !== true) issue['done_date'] = null;
-  issue['assigned_person_name'] = employeeName(scope, issue['assigned_person']);
+  issue['assigned_person_name'] = employeeName(scopeOf(request), issue['assigned_person']);
   return issue;
 };
 
