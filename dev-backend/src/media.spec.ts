@@ -31,6 +31,17 @@ describe('files and links', () => {
     return res.json().picture as string;
   }
 
+  /** Creates a toolbox bullet point with a photo, a record that can be read and written whole. */
+  async function bulletpointWithPhoto(): Promise<{ id: number; picture: string }> {
+    const { payload, headers } = multipart({
+      toolbox_meeting: '1',
+      type: 'I',
+      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG },
+    });
+    const url = '/api/toolbox-meeting/bulletpoints/';
+    return (await backend.as('admin', { method: 'POST', url, headers, payload })).json();
+  }
+
   const path = (link: string) => new URL(link).pathname;
 
   it('builds document, photo and page links from the host and port that the client asked', async () => {
@@ -53,19 +64,7 @@ describe('files and links', () => {
     ).json();
     expect(page.next).toMatch(/^http:\/\/backend\.example:9000\//);
 
-    const { payload, headers } = multipart({
-      toolbox_meeting: '1',
-      type: 'I',
-      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG },
-    });
-    const created = (
-      await backend.as('admin', {
-        method: 'POST',
-        url: '/api/toolbox-meeting/bulletpoints/',
-        headers,
-        payload,
-      })
-    ).json();
+    const created = await bulletpointWithPhoto();
     expect(created.picture).toMatch(/^http:\/\/localhost:80\/media\//);
     const reread = (
       await backend.as('admin', {
@@ -126,19 +125,7 @@ describe('files and links', () => {
   });
 
   it('keeps a link that a record written whole sends back', async () => {
-    const { payload, headers } = multipart({
-      toolbox_meeting: '1',
-      type: 'I',
-      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: JPEG },
-    });
-    const created = (
-      await backend.as('admin', {
-        method: 'POST',
-        url: '/api/toolbox-meeting/bulletpoints/',
-        headers,
-        payload,
-      })
-    ).json();
+    const created = await bulletpointWithPhoto();
     const saved = await backend.as('admin', {
       method: 'PUT',
       url: `/api/toolbox-meeting/toolbox-bulletpoint/${created.id}/`,
