@@ -54,6 +54,13 @@ export const routes: Routes = [
         (m) => m.ResetPasswordConfirmModule,
       ),
   },
+  {
+    path: 'risk-as-to-location/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/risk-assessment-to-location/risk-assessment-to-location.module').then(
+        (m) => m.RiskAssessmentToLocationPageModule,
+      ),
+  },
 ];
 
 @NgModule({
