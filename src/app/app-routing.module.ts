@@ -38,6 +38,13 @@ export const routes: Routes = [
       import('./profile-view/profile-view.module').then((m) => m.ProfileViewPageModule),
   },
   {
+    path: 'risk-as-to-location/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/risk-assessment-to-location/risk-assessment-to-location.module').then(
+        (m) => m.RiskAssessmentToLocationPageModule,
+      ),
+  },
+  {
     path: 'change-password',
     loadChildren: () =>
       import('./pages/change-password/change-password.module').then((m) => m.ChangePasswordModule),
@@ -52,13 +59,6 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
-      ),
-  },
-  {
-    path: 'risk-as-to-location/:id',
-    loadChildren: () =>
-      import('./pages/all-location-pages/risk-assessment-to-location/risk-assessment-to-location.module').then(
-        (m) => m.RiskAssessmentToLocationPageModule,
       ),
   },
 ];

@@ -214,13 +214,13 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
   private saveBody(): CombinedRiskAssessmentSaveBody {
     const general = this.combinedRAForm.getRawValue();
     const company = this.accountService.getUserDetails()?.company;
-    const person =
-      this.personResponsible === undefined ? {} : { person_responsible: this.personResponsible };
+    // Left out (undefined) when the stored person is no longer among the employees.
+    const person_responsible = this.personResponsible;
     const combinedRiskAssessment = {
       ...(this.createNewInstance ? {} : this.combinedRiskAssessment),
       company,
       title: general.name,
-      ...person,
+      person_responsible,
       location: this.location,
       description: general.description,
       instructions: this.finalInstructionArray,
@@ -234,7 +234,7 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
         riskAssessment: {
           id: this.createNewInstance ? null : form.id,
           company,
-          ...person,
+          person_responsible,
           location: this.location,
           description: form.description,
           template: false,

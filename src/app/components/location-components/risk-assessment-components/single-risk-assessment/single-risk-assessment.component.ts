@@ -260,9 +260,10 @@ export class SingleRiskAssessmentComponent implements OnChanges {
     );
   }
 
+  /** Fields that the user changed while the lists were loading keep what was entered. */
   preFillForm(): void {
     const record = this.riskAssessment;
-    this.raForm.patchValue({
+    const values: Record<string, unknown> = {
       name: record.title,
       personResponsible: this.personResponsible,
       location: this.location,
@@ -277,7 +278,11 @@ export class SingleRiskAssessmentComponent implements OnChanges {
       breastfeeding_description: record.breastfeeding_description,
       other: record.other,
       other_description: record.other_description,
-    });
+    };
+    for (const [name, value] of Object.entries(values)) {
+      const control = this.raForm.get(name)!;
+      if (!control.dirty) control.setValue(value);
+    }
     this.prefilled = true;
   }
 
