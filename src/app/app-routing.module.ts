@@ -21,6 +21,58 @@ export const routes: Routes = [
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
   {
+    path: 'toolbox/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox/toolbox.module').then((m) => m.ToolboxPageModule),
+  },
+  {
+    path: 'toolbox-issue/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox-issue/toolbox-issue.module').then(
+        (m) => m.ToolboxIssuePageModule,
+      ),
+  },
+  {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
+  },
+  {
+    path: 'add-almost-accident',
+    loadChildren: () =>
+      import('./pages/report-events/add-almost-accident/add-almost-accident.module').then(
+        (m) => m.AddAlmostAccidentPageModule,
+      ),
+  },
+  {
+    path: 'location-issue-details/:id',
+    loadChildren: () =>
+      import('./pages/report-events/location-issue-details/location-issue-details.module').then(
+        (m) => m.LocationIssueDetailsPageModule,
+      ),
+  },
+  {
+    path: 'first-add-book',
+    loadChildren: () =>
+      import('./pages/report-events/firstaid-bookeeping/firstaid-bookeeping.module').then(
+        (m) => m.FirstaidBookeepingPageModule,
+      ),
+  },
+  {
+    path: 'improvement-suggestion',
+    loadChildren: () =>
+      import('./pages/report-events/improvements-sugeestions/improvements-sugeestions.module').then(
+        (m) => m.ImprovementsSugeestionsPageModule,
+      ),
+  },
+  {
+    path: 'issue-management/:id',
+    loadChildren: () =>
+      import('./pages/report-events/issue-management/issue-management.module').then(
+        (m) => m.IssueManagementPageModule,
+      ),
+  },
+  {
     path: 'profile-setting',
     loadChildren: () =>
       import('./profile-setting/profile-setting.module').then((m) => m.ProfileSettingPageModule),
@@ -46,6 +98,12 @@ export const routes: Routes = [
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
       ),
+  },
+  // Declared a second time, as the table has it; the first declaration always matches first.
+  {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
   },
 ];
 

@@ -31,6 +31,12 @@ export interface LocationIssue {
 /** The body that creates a location issue: the backend assigns the id. */
 export type NewLocationIssue = Omit<LocationIssue, 'id' | 'assigned_person_name' | 'created_at'>;
 
+/**
+ * An issue that the location issue form hands to an inspection report, which posts it, with its
+ * photo, once the report is saved; `picture` is null when no photo was taken.
+ */
+export type HandedOverLocationIssue = NewLocationIssue & { picture: Blob | null };
+
 /** The change that the details screen sends when the issue is ticked or unticked. */
 export type LocationIssueChange = Pick<
   LocationIssue,
