@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,7 @@ import { FirstaidBookeepingPage } from './firstaid-bookeeping.page';
   imports: [
     FirstaidBookeepingPageRoutingModule,
     ReactiveFormsModule,
+    NgTemplateOutlet,
     ReportEventsComponentsModule,
     LoadStateModule,
     TranslatePipe,

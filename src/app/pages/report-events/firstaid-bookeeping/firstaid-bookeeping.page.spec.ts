@@ -67,7 +67,8 @@ describe('FirstaidBookeepingPage', () => {
         { provide: EventToastService, useValue: { show: (key: string) => toasts.push(key) } },
       ],
     });
-    TestBed.inject(AccountService).tenantId = 1;
+    // As read back from local storage after a restored sign-in: a text.
+    TestBed.inject(AccountService).tenantId = '1';
   });
 
   afterEach(() => {

@@ -14,6 +14,15 @@ import { ReportApiService } from '../../../rest-services/report-api.service';
 import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { AccountService } from '../../../services/account.service';
 
+/** A text field of the entry: its control, label key, placeholder and whether it must be filled. */
+export interface FirstAidField {
+  control: string;
+  label: string;
+  placeholder: string;
+  required?: boolean;
+  readonly?: boolean;
+}
+
 /** The date lines' pattern: "14:05 , Juni 5, 2025". */
 const DATE_LINE_PATTERN = 'HH:mm , MMM d, yyyy';
 
@@ -32,6 +41,53 @@ export class FirstaidBookeepingPage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly toasts = inject(EventToastService);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** The fields above and below the accident date line, and those of the first aid given. */
+  readonly victimFields: FirstAidField[] = [
+    {
+      control: 'victims',
+      label: 'EVENTS.nameofvictim',
+      placeholder: 'Name der/des Verletzten bzw. Erkrankten...',
+      required: true,
+    },
+  ];
+  readonly courseFields: FirstAidField[] = [
+    { control: 'location', label: 'EVENTS.place', placeholder: 'Ort (Unternehmensteil)...' },
+    {
+      control: 'course_of_events',
+      label: 'EVENTS.how',
+      placeholder: '*Hergang...',
+      required: true,
+    },
+    {
+      control: 'description_of_injuries',
+      label: 'EVENTS.extent',
+      placeholder: '*Art und Umfang der Verletzung/Erkrankung...',
+      required: true,
+    },
+    { control: 'witnesses', label: 'EVENTS.witness', placeholder: 'Name der Zeugen...' },
+    {
+      control: 'creator',
+      label: 'EVENTS.created_by',
+      placeholder: 'Erstellt von...',
+      readonly: true,
+    },
+    { control: 'comment', label: 'EVENTS.comment', placeholder: 'Kommentar...' },
+  ];
+  readonly firstAidFields: FirstAidField[] = [
+    {
+      control: 'measures',
+      label: 'EVENTS.wayoffirstaid',
+      placeholder: '*Art und Weise der Erste-Hilfe-Maßnahmen...',
+      required: true,
+    },
+    {
+      control: 'first_aiders',
+      label: 'EVENTS.firstresponder',
+      placeholder: 'Name der Ersthelfer/der Ersthelferin...',
+      required: true,
+    },
+  ];
 
   firstAidLogForm!: FormGroup;
   accidentDate = '';
@@ -116,7 +172,7 @@ export class FirstaidBookeepingPage implements ViewWillEnter {
     const form = this.firstAidLogForm.getRawValue() as Record<string, unknown>;
     const text = (key: string) => form[key] as string;
     void this.postFirstAidLog({
-      company: form['company'] as number,
+      company: Number(form['company']),
       date_of_accident: this.sentDate(this.accidentDateValue, this.defaultAccidentDate),
       victims: text('victims'),
       location: text('location'),

@@ -143,7 +143,8 @@ describe('IssueManagementPage', () => {
     });
     const accountService = TestBed.inject(AccountService);
     accountService.setUserDetails({ id: 8, company: 1, employee: 8, prompt_pw_change: false });
-    accountService.tenantId = 1;
+    // As read back from local storage after a restored sign-in: a text.
+    accountService.tenantId = '1';
     dataService = TestBed.inject(DataService);
   });
 

@@ -357,7 +357,7 @@ export class IssueManagementPage implements ViewWillEnter, OnDestroy {
     const due =
       this.datePicked && this.accidentDateValue ? parseISO(this.accidentDateValue) : new Date();
     return {
-      company: form.company,
+      company: Number(form.company),
       title: form.title,
       location: this.activeLocationId as number,
       sender: form.sender,

@@ -1,10 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { micOffOutline, micOutline, volumeHighOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
+import { Subject, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { EventToastService } from '../../../components/report-events-components/event-toast.service';
@@ -21,6 +20,7 @@ import { ToolboxMeetingApiService } from '../../../rest-services/toolbox-meeting
 import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { FileService } from '../../../services/file.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { keepLatestLoad } from '../latest-load';
 
 /** One point of a step as the talk shows it. */
 export interface TalkPoint {
@@ -102,50 +102,40 @@ export class ToolboxIssuePage implements ViewWillEnter {
 
   constructor() {
     addIcons({ micOffOutline, micOutline, volumeHighOutline });
-    this.talkLoads
-      .pipe(
-        switchMap((id) =>
-          this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
-            tap((instance) => (this.toolboxMeetingInstance = instance)),
-            switchMap((instance) =>
-              this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting),
-            ),
-            tap((meeting) => (this.toolboxMeeting = meeting)),
-            switchMap((meeting) => this.toolboxApi.getToolboxBulletpoints(meeting.id)),
-            tap({
-              next: (points) => this.showPoints(points),
-              error: (error: unknown) => {
-                console.error('The toolbox meeting could not be loaded', error);
-                this.loadState = 'failed';
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
+    keepLatestLoad(
+      this.talkLoads,
+      (id) =>
+        this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
+          tap((instance) => (this.toolboxMeetingInstance = instance)),
+          switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
+          tap((meeting) => (this.toolboxMeeting = meeting)),
+          switchMap((meeting) => this.toolboxApi.getToolboxBulletpoints(meeting.id)),
         ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-    this.employeeLoads
-      .pipe(
-        switchMap(() =>
-          this.staffApi.getAllEmployees().pipe(
-            tap({
-              next: (employees) => {
-                this.employees = employees;
-                this.filterData = employees;
-                this.employeesState = 'done';
-              },
-              error: (error: unknown) => {
-                console.error('The employees could not be loaded', error);
-                this.employeesState = 'failed';
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+      {
+        next: (points) => this.showPoints(points),
+        error: (error) => {
+          console.error('The toolbox meeting could not be loaded', error);
+          this.loadState = 'failed';
+        },
+      },
+      this.destroyRef,
+    );
+    keepLatestLoad(
+      this.employeeLoads,
+      () => this.staffApi.getAllEmployees(),
+      {
+        next: (employees) => {
+          this.employees = employees;
+          this.filterData = employees;
+          this.employeesState = 'done';
+        },
+        error: (error) => {
+          console.error('The employees could not be loaded', error);
+          this.employeesState = 'failed';
+        },
+      },
+      this.destroyRef,
+    );
   }
 
   get micCrossedOut(): boolean {

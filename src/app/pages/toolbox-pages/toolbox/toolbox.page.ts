@@ -1,14 +1,14 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
+import { Subject, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { ToolboxMeeting, ToolboxMeetingInstance } from '../../../models/toolbox-meeting';
 import { ToolboxMeetingApiService } from '../../../rest-services/toolbox-meeting-api.service';
+import { keepLatestLoad } from '../latest-load';
 
 /** The title screen of a toolbox meeting that an instructor is about to hold. */
 @Component({
@@ -30,31 +30,26 @@ export class ToolboxPage implements ViewWillEnter {
 
   constructor() {
     addIcons({ arrowBackSharp });
-    // A newer entry supersedes the load under way; until its answers arrive the screen keeps what it shows.
-    this.loads
-      .pipe(
-        switchMap((id) =>
-          this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
-            tap((instance) => (this.toolboxMeetingInstance = instance)),
-            switchMap((instance) =>
-              this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting),
-            ),
-            tap({
-              next: (meeting) => {
-                this.toolboxMeeting = meeting;
-                this.state = 'done';
-              },
-              error: (error: unknown) => {
-                console.error('The toolbox meeting could not be loaded', error);
-                this.state = 'failed';
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
+    // Until the answers of a new entry arrive the screen keeps what it shows.
+    keepLatestLoad(
+      this.loads,
+      (id) =>
+        this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
+          tap((instance) => (this.toolboxMeetingInstance = instance)),
+          switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
         ),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe();
+      {
+        next: (meeting) => {
+          this.toolboxMeeting = meeting;
+          this.state = 'done';
+        },
+        error: (error) => {
+          console.error('The toolbox meeting could not be loaded', error);
+          this.state = 'failed';
+        },
+      },
+      inject(DestroyRef),
+    );
   }
 
   ionViewWillEnter(): void {
