@@ -158,7 +158,8 @@ describe('AddAlmostAccidentPage', () => {
     });
     const accountService = TestBed.inject(AccountService);
     accountService.setUserDetails({ id: 8, company: 1, employee: 8, prompt_pw_change: false });
-    accountService.tenantId = 1;
+    // As read back from local storage: a text.
+    accountService.tenantId = '1';
     page = TestBed.createComponent(AddAlmostAccidentPage).componentInstance;
     page.ionViewWillEnter();
     page.addForm.patchValue({ what_happened: 'Leiter gerutscht' });

@@ -382,7 +382,7 @@ export class AddAlmostAccidentPage implements ViewWillEnter {
       prevention_measures: string;
     };
     const body: NewAlmostAccident = {
-      company: form.company,
+      company: Number(form.company),
       category: form.category ?? null,
       location: form.location?.id ?? null,
       risk_factor: [...this.selectedRiskFactorIds],

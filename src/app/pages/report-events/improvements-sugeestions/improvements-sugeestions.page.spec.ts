@@ -38,7 +38,8 @@ describe('ImprovementsSugeestionsPage', () => {
     });
     const accountService = TestBed.inject(AccountService);
     accountService.setUserDetails({ id: 8, company: 1, employee: 8, prompt_pw_change: false });
-    accountService.tenantId = 2;
+    // As read back from local storage: a text.
+    accountService.tenantId = '2';
     fixture = TestBed.createComponent(ImprovementsSugeestionsPage);
     page = fixture.componentInstance;
   });

@@ -78,7 +78,7 @@ export class ImprovementsSugeestionsPage {
     if (this.suggestionForm.invalid) return;
     const texts = this.suggestionForm.value as Record<SuggestionControl, string>;
     const body: ImprovementSuggestion = {
-      company: this.accountService.getActiveTenantId() as number,
+      company: Number(this.accountService.getActiveTenantId()),
       created_date: new Date().toISOString(),
       problem: texts.problem,
       causes: texts.cause,
