@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { collectUncaughtErrors } from './support/app';
-import { BACKEND, type LoggedRequest, backend, requestsTo } from './support/backend';
+import { collectUncaughtErrors, deviceStore } from './support/app';
+import { backend, requestsTo } from './support/backend';
 import {
   openInApp,
   partsOf,
@@ -21,16 +21,9 @@ async function openReport(page: Page, card: string): Promise<void> {
   await screen(page, 'app-report-events').locator('ion-card', { hasText: card }).click();
 }
 
-/** The answer to the same request, asked again with the app's own token. */
-async function askAsApp<T>(
-  request: APIRequestContext,
-  entry: LoggedRequest,
-  path: string,
-): Promise<T> {
-  const answer = await request.get(`${BACKEND}${path}`, {
-    headers: { authorization: entry.authorization! },
-  });
-  return (await answer.json()) as T;
+/** A list as the signed-in user of the page may read it. */
+async function readAsUser<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
+  return (await backend.get(request, path, String((await deviceStore(page))['ACCESS']))) as T;
 }
 
 test('"Ereignis melden" offers four reports', async ({ page }) => {
@@ -86,11 +79,9 @@ test.describe('a near miss', () => {
       prevention_measures: '',
       utility_group: 4,
     });
-    const [stored] = await askAsApp<{ id: number }[]>(
-      request,
-      report,
-      '/api/report/almost-accident/?tenant=1',
-    ).then((all) => all.slice(-1));
+    const [stored] = (
+      await readAsUser<{ id: number }[]>(page, request, '/api/report/almost-accident/')
+    ).slice(-1);
     const photos = requestsTo(log, '/api/report/almost-accident-picture/', 'POST').map((entry) =>
       partsOf(entry.body),
     );
@@ -135,10 +126,10 @@ test.describe('a near miss', () => {
       ['M', 'Es wurden keine Maßnahmen vorgeschlagen'],
     ]);
 
-    const employees = await askAsApp<{ supervisor: number | null }[]>(
+    const employees = await readAsUser<{ supervisor: number | null }[]>(
+      page,
       request,
-      report,
-      '/api/staff/employee/?tenant=1',
+      '/api/staff/employee/',
     );
     const supervisors = [
       ...new Set(employees.map((e) => e.supervisor).filter((id): id is number => !!id)),

@@ -124,5 +124,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-  });
+    // Loading every page module of the table takes a while beside the other spec files.
+  }, 30_000);
 });
