@@ -191,16 +191,18 @@ test('a location issue from the hub is posted, then its photo', async ({ page, r
 });
 
 test.describe('location issue details', () => {
-  const ISSUE = 4;
+  // Gerd Gruber (gewerblich) must fix it, at location 1.
+  const ISSUE = 1900;
+  const TITLE = 'Absperrung an der Baugrube fehlt';
 
   test('the assignee marks the issue done from the personal space; untouched, nothing is sent', async ({
     page,
     request,
   }) => {
-    await signInAs(page, 'polier');
+    await signInAs(page, 'gewerblich');
     await openInApp(page, '/location-issue-details/0', { id: ISSUE, from: 'my-space' });
     const details = screen(page, 'app-location-issue-details');
-    await expect(details.getByText('Absturzsicherung am Treppenauge fehlt')).toBeVisible();
+    await expect(details.getByText(TITLE)).toBeVisible();
     await details.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(
@@ -231,10 +233,10 @@ test.describe('location issue details', () => {
   test('someone who is neither the assignee nor an administrator sees no done row', async ({
     page,
   }) => {
-    await signInAs(page, 'gewerblich');
+    await signInAs(page, 'polier');
     await openInApp(page, '/location-issue-details/0', { id: ISSUE, from: 'my-space' });
     const details = screen(page, 'app-location-issue-details');
-    await expect(details.getByText('Absturzsicherung am Treppenauge fehlt')).toBeVisible();
+    await expect(details.getByText(TITLE)).toBeVisible();
     await expect(details.getByText('Erledigt')).toHaveCount(0);
   });
 

@@ -62,22 +62,28 @@ test('a toolbox meeting is held: read aloud, a dictated proposal, two participan
   request,
 }) => {
   await signInAs(page, 'polier');
-  await openInApp(page, '/toolbox/1');
+  // The polier's due instance of the seed's meeting made from a near miss.
+  await openInApp(page, '/toolbox/1900');
   const start = screen(page, 'app-toolbox');
   await expect(start.locator('.heading')).toHaveText('T O O L B O X\u00a0T A L K');
-  await expect(start.locator('.meeting-name')).toHaveText('Sicheres Arbeiten an Absturzkanten');
+  await expect(start.locator('.meeting-name')).toHaveText(
+    'Beinaheunfall beim Einheben von Schalung',
+  );
   await start.getByRole('button', { name: 'Jetzt Starten' }).click();
-  await expect(page).toHaveURL(/\/toolbox-issue\/1$/);
+  await expect(page).toHaveURL(/\/toolbox-issue\/1900$/);
 
   const talk = screen(page, 'app-toolbox-issue');
   const introduction = talk.locator('h1.read-aloud-line');
-  await expect(introduction).toContainText('An offenen Decken- und Dachrändern');
+  await expect(introduction).toContainText('Beim Einheben einer Schaltafel');
+  // The issue points: one text and two pictures; the point of another kind is shown on no step.
+  await expect(talk.locator('.point')).toHaveCount(3);
+  await expect(talk.locator('.point-picture')).toHaveCount(2);
   await introduction.getByRole('button', { name: 'Vorlesen' }).click();
   await expect
     .poll(() => spoken(page))
     .toEqual([
       {
-        text: 'An offenen Decken- und Dachrändern kommt es auf unseren Baustellen immer wieder zu Beinahe-Unfällen.',
+        text: 'Beim Einheben einer Schaltafel pendelte die Last gegen das Gerüst.',
         lang: 'de-DE',
         rate: 1.5,
       },
@@ -110,8 +116,13 @@ test('a toolbox meeting is held: read aloud, a dictated proposal, two participan
     .toBe(2);
 
   const log = await backend.log(request);
-  const [done] = requestsTo(log, '/api/toolbox-meeting/toolbox-meeting-instance/1/', 'PUT');
-  expect(done.body).toMatchObject({ id: 1, toolbox_meeting: 1, instructor: 4, proposal: DICTATED });
+  const [done] = requestsTo(log, '/api/toolbox-meeting/toolbox-meeting-instance/1900/', 'PUT');
+  expect(done.body).toMatchObject({
+    id: 1900,
+    toolbox_meeting: 1900,
+    instructor: 4,
+    proposal: DICTATED,
+  });
   expect(
     Math.abs(Date.parse((done.body as { done_date: string }).done_date) - Date.now()),
   ).toBeLessThan(60_000);
@@ -121,8 +132,8 @@ test('a toolbox meeting is held: read aloud, a dictated proposal, two participan
     'POST',
   );
   expect(participants.map((entry) => entry.body)).toEqual([
-    { employee: '5', toolbox_meeting_instance: 1, present: true },
-    { employee: '12', toolbox_meeting_instance: 1, present: true },
+    { employee: '5', toolbox_meeting_instance: 1900, present: true },
+    { employee: '12', toolbox_meeting_instance: 1900, present: true },
   ]);
   await expect(page).toHaveURL(/\/my-space$/);
 });
