@@ -60,6 +60,10 @@ describe('reports', () => {
       url: '/api/report/location-issue/?location=1&done=false&tenant=1',
       headers,
     });
-    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([4, 1900, created.json().id]);
+    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([
+      4,
+      1900,
+      created.json().id,
+    ]);
   });
 });
