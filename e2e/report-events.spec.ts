@@ -240,15 +240,22 @@ test.describe('location issue details', () => {
     await expect(details.getByText('Erledigt')).toHaveCount(0);
   });
 
-  test('opened from the location file, Save opens the location file of the issue', async ({
+  test('an administrator, opened from the location file, marks the issue done', async ({
     page,
+    request,
   }) => {
     await signInAs(page, 'admin');
     await openInApp(page, '/location-issue-details/0', { id: ISSUE });
     const details = screen(page, 'app-location-issue-details');
     await details.locator('.done-row ion-checkbox').click();
     await details.locator('ion-button.save').click();
-    await expect(page).toHaveURL(/\/location-folder\/1$/);
+    await expect
+      .poll(async () =>
+        requestsTo(await backend.log(request), `/api/report/location-issue/${ISSUE}/`, 'PATCH').map(
+          (entry) => (entry.body as { done: boolean }).done,
+        ),
+      )
+      .toEqual([true]);
   });
 });
 

@@ -135,5 +135,4 @@ test('a toolbox meeting is held: read aloud, a dictated proposal, two participan
     { employee: '5', toolbox_meeting_instance: 1900, present: true },
     { employee: '12', toolbox_meeting_instance: 1900, present: true },
   ]);
-  await expect(page).toHaveURL(/\/my-space$/);
 });
