@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
-import de from '../../../assets/i18n/de.json';
 import { Deferred, deferred } from '../../../testing/deferred';
+import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
 import { HazardousSubstance } from '../../models/hazardous-substance';
 import { HazardousSubstancesApiService } from '../../rest-services/hazardous-substances-api.service';
@@ -53,9 +53,7 @@ describe('HazardsPage', () => {
         { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', de);
-    translate.use('de');
+    useGermanTexts();
     navigateByUrl = vi
       .spyOn(TestBed.inject(Router), 'navigateByUrl')
       .mockResolvedValue(true) as never;

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
-import de from '../../../assets/i18n/de.json';
 import { Deferred, deferred } from '../../../testing/deferred';
+import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
 import { Law, LawCategory } from '../../models/law';
 import { SystemBrowserService } from '../../platform/system-browser.service';
@@ -54,9 +54,7 @@ describe('LawsPage', () => {
         { provide: SystemBrowserService, useValue: systemBrowser },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', de);
-    translate.use('de');
+    useGermanTexts();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(LawsPage);
   });

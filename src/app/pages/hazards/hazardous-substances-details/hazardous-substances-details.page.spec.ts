@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
-import de from '../../../../assets/i18n/de.json';
 import { Deferred, deferred } from '../../../../testing/deferred';
+import { useGermanTexts } from '../../../../testing/german-texts';
 import { kitReady } from '../../../../testing/kit';
 import {
   HazardousSubstance,
@@ -96,9 +96,7 @@ describe('HazardousSubstancesDetailsPage', () => {
       ],
     });
     TestBed.inject(ApiService).setActiveAPI(BASE);
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', de);
-    translate.use('de');
+    useGermanTexts();
     navigateByUrl = vi
       .spyOn(TestBed.inject(Router), 'navigateByUrl')
       .mockResolvedValue(true) as never;
