@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, documentTextOutline } from 'ionicons/icons';
@@ -24,11 +23,10 @@ import {
   HazardousSubstancesAttachment,
 } from '../../../models/hazardous-substance';
 import { OperatingInstructionSubstanceDocument } from '../../../models/operating-instruction';
-import { SystemBrowserService } from '../../../platform/system-browser.service';
 import { HazardousSubstancesApiService } from '../../../rest-services/hazardous-substances-api.service';
 import { OperatingInstructionsApiServiceService } from '../../../rest-services/operating-instructions-api-service.service';
 import { ApiService } from '../../../services/api.service';
-import { DataService } from '../../../services/data.service';
+import { ServerDocumentService } from '../../../services/server-document.service';
 import { StorageService } from '../../../services/storage.service';
 import { HAZARDOUS_SUBSTANCE_STORE_KEY } from '../hazardous-substance-store-key';
 import { DATA_BLOCKS, DataBlock, DataRow, isSet, valueKeyOf } from './substance-data-rows';
@@ -62,9 +60,7 @@ export class HazardousSubstancesDetailsPage implements ViewWillEnter {
   private readonly hazardsApi = inject(HazardousSubstancesApiService);
   private readonly operatingInstructionsApi = inject(OperatingInstructionsApiServiceService);
   private readonly apiService = inject(ApiService);
-  private readonly dataService = inject(DataService);
-  private readonly systemBrowser = inject(SystemBrowserService);
-  private readonly router = inject(Router);
+  private readonly serverDocuments = inject(ServerDocumentService);
 
   readonly dataBlocks = DATA_BLOCKS;
 
@@ -144,16 +140,7 @@ export class HazardousSubstancesDetailsPage implements ViewWillEnter {
 
   /** PDF files open in the app's viewer, which stays above this screen; other documents in a browser window. */
   openAttachment(url: string): void {
-    if (isPdfAddress(url)) {
-      this.dataService.pdfUrl = url;
-      this.router
-        .navigateByUrl('/pdf-viewer/')
-        .catch((error: unknown) => console.error('Opening the PDF viewer failed', error));
-      return;
-    }
-    this.systemBrowser
-      .open(url)
-      .catch((error: unknown) => console.error('The document could not be opened', error));
+    this.serverDocuments.show(url);
   }
 
   private show(record: HazardousSubstance): Observable<unknown> {
@@ -254,9 +241,4 @@ export class HazardousSubstancesDetailsPage implements ViewWillEnter {
     this.documentsFailed = true;
     return EMPTY;
   }
-}
-
-/** Whether an address names a PDF file, its query and fragment left aside. */
-function isPdfAddress(url: string): boolean {
-  return /\.pdf$/i.test(url.split(/[?#]/)[0]);
 }
