@@ -40,6 +40,17 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'hazards',
+    loadChildren: () => import('./pages/hazards/hazards.module').then((m) => m.HazardsPageModule),
+  },
+  {
+    path: 'hazardous-substances-details',
+    loadChildren: () =>
+      import('./pages/hazards/hazardous-substances-details/hazardous-substances-details.module').then(
+        (m) => m.HazardousSubstancesDetailsPageModule,
+      ),
+  },
+  {
     path: 'report-events',
     loadChildren: () =>
       import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
@@ -105,6 +116,10 @@ export const routes: Routes = [
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
       ),
+  },
+  {
+    path: 'laws',
+    loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
   // Declared a second time, as the table has it; the first declaration always matches first.
   {
