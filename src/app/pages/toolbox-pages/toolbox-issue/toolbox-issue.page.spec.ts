@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
+import { deferred } from '../../../../testing/deferred';
 import { EventToastService } from '../../../components/report-events-components/event-toast.service';
 import { Employee } from '../../../models/staff';
 import {
@@ -19,17 +20,6 @@ import { NavigationService } from '../../../services/navigation.service';
 import { StorageService } from '../../../services/storage.service';
 import { ToolboxIssuePageModule } from './toolbox-issue.module';
 import { ToolboxIssuePage } from './toolbox-issue.page';
-
-/** A promise that the test settles when it wants the answer to arrive. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
