@@ -21,6 +21,38 @@ export const routes: Routes = [
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
   {
+    path: 'utilities',
+    loadChildren: () =>
+      import('./pages/utilities/utilities.module').then((m) => m.UtilitiesPageModule),
+  },
+  {
+    path: 'utility-details',
+    loadChildren: () =>
+      import('./pages/utility-details/utility-details.module').then(
+        (m) => m.UtilityDetailsPageModule,
+      ),
+  },
+  {
+    path: 'search-tab',
+    loadChildren: () =>
+      import('./pages/search-tab/search-tab.module').then((m) => m.SearchTabPageModule),
+  },
+  {
+    path: 'add-utility',
+    loadChildren: () =>
+      import('./pages/add-utility/add-utility.module').then((m) => m.AddUtilityPageModule),
+  },
+  {
+    path: 'edit-utility/:id',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./pages/edit-utility/edit-utility.module').then((m) => m.EditUtilityPageModule),
+      },
+    ],
+  },
+  {
     path: 'profile-setting',
     loadChildren: () =>
       import('./profile-setting/profile-setting.module').then((m) => m.ProfileSettingPageModule),
