@@ -122,5 +122,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-  });
+    // It loads every page module of the table, so it takes longer with each page.
+  }, 60_000);
 });

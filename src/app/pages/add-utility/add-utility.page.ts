@@ -205,7 +205,9 @@ export class AddUtilityPage {
     if (outcome === 'saved') {
       void this.presentSuccess();
       this.workingEquipmentApi.loadUtilities.next(true);
-      this.router.navigateByUrl('utilities').catch((error) => console.error('Opening the list failed', error));
+      this.router
+        .navigateByUrl('utilities')
+        .catch((error) => console.error('Opening the list failed', error));
     } else if (outcome === 'failed') {
       void (refusedCode ? this.onScanCodeAlreadyExist() : this.presentFailure());
     }

@@ -185,7 +185,9 @@ export class EditUtilityPage {
     if (outcome === 'saved') {
       void this.presentSuccess();
       this.workingEquipmentApi.loadUtilities.next(true);
-      this.router.navigateByUrl('utilities').catch((error) => console.error('Opening the list failed', error));
+      this.router
+        .navigateByUrl('utilities')
+        .catch((error) => console.error('Opening the list failed', error));
     } else if (outcome === 'failed') {
       void this.toast(this.translate.instant('UTILITY.save_failed'));
     }
@@ -248,7 +250,9 @@ export class EditUtilityPage {
   private show(data: EditData): void {
     this.utility = data.device;
     this.utilityGroups = sortCategories(data.categories);
-    this.utilityGroup = this.utilityGroups.find((group) => sameValue(group.id, data.device.category));
+    this.utilityGroup = this.utilityGroups.find((group) =>
+      sameValue(group.id, data.device.category),
+    );
     this.scancodeList = data.scancodes;
     this.company = data.company;
     this.companyService.companyDetails = data.company;
@@ -336,7 +340,9 @@ export class EditUtilityPage {
     if (photo) {
       const body = pictureBody(photo, deviceId, this.accountService.getActiveTenantId() ?? '');
       return step('picture', () =>
-        old ? this.containerApi.updatePicture(body, old.id) : this.containerApi.postContainerPicture(body),
+        old
+          ? this.containerApi.updatePicture(body, old.id)
+          : this.containerApi.postContainerPicture(body),
       );
     }
     if (this.deleteImage && old) {

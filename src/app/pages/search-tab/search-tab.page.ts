@@ -73,7 +73,9 @@ export class SearchTabPage implements ViewWillEnter, ViewDidEnter {
       this.locationLoads,
       () => this.locationApi.getAllLocations$(),
       (locations) => {
-        this.containerLocations = Object.fromEntries(locations.map((location) => [location.id, location]));
+        this.containerLocations = Object.fromEntries(
+          locations.map((location) => [location.id, location]),
+        );
       },
       (state) => (this.locationsState = state),
     );
@@ -97,7 +99,8 @@ export class SearchTabPage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    if (this.utilitiesService.getUtilities().length === 0) this.utilitiesService.initializeUtilities();
+    if (this.utilitiesService.getUtilities().length === 0)
+      this.utilitiesService.initializeUtilities();
   }
 
   getUtilities(): void {

@@ -44,7 +44,10 @@ function fieldText(value: unknown): string | undefined {
  * The devices whose searched fields contain the text, in their order; case is ignored the same way
  * in every language. A text of blanks only matches every device.
  */
-export function searchUtilities(utilities: readonly Utility[], text: string | null | undefined): Utility[] {
+export function searchUtilities(
+  utilities: readonly Utility[],
+  text: string | null | undefined,
+): Utility[] {
   const needle = (text ?? '').trim().toLowerCase();
   if (!needle) return [...utilities];
   return utilities.filter((utility) =>

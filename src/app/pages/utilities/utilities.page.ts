@@ -264,7 +264,10 @@ export class UtilitiesPage implements ViewWillEnter, OnDestroy {
         radio('UTILITY.overdueinspection', 'overdue', this.showOverdueBoolean),
       ],
       buttons: [
-        { text: this.translate.instant('GENERAL.save'), handler: () => this.setupUtilityFilterQuery() },
+        {
+          text: this.translate.instant('GENERAL.save'),
+          handler: () => this.setupUtilityFilterQuery(),
+        },
         {
           text: this.translate.instant('GENERAL.cancel'),
           role: 'cancel',
@@ -440,7 +443,9 @@ export class UtilitiesPage implements ViewWillEnter, OnDestroy {
     }).pipe(
       map((answer) => {
         this.rememberUrl = url;
-        this.previous = answer.previous ? this.dataService.checkForHttps(answer.previous) : undefined;
+        this.previous = answer.previous
+          ? this.dataService.checkForHttps(answer.previous)
+          : undefined;
         this.next = answer.next ? this.dataService.checkForHttps(answer.next) : undefined;
         this.filteredUtilities = answer.results;
         this.done = true;

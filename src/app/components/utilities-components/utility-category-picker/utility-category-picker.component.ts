@@ -28,7 +28,10 @@ export class UtilityCategoryPickerComponent {
   @Output() readonly added = new EventEmitter<UtilitiesGroup>();
 
   readonly categoryForm = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+    name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(50)],
+    }),
     description: new FormControl('', { nonNullable: true, validators: Validators.maxLength(255) }),
   });
   adding = false;
