@@ -133,13 +133,17 @@ describe('AddUtilityPage', () => {
   }
 
   it('offers the categories by lower-cased character code and the locations cut before their first "+"', async () => {
+    existing.resolve([]);
     await settle();
     expect(page.utilityCategories.map((category) => category.name)).toEqual([
       'Alpha',
       'beta',
       'Ähre',
     ]);
-    expect(page.locations.map((location) => location.shortName)).toEqual(['Halle 1', 'Lager']);
+    const options = (fixture.nativeElement as HTMLElement).querySelectorAll(
+      '.location-select ion-select-option',
+    );
+    expect(Array.from(options).map((option) => option.textContent)).toEqual(['Halle 1', 'Lager']);
   });
 
   it('keeps Save disabled until a manufacturer is given', async () => {
@@ -177,7 +181,7 @@ describe('AddUtilityPage', () => {
       scanner.scan.mockResolvedValue('9'.repeat(129));
       page.addForm.controls.manufacturer.setValue('Wacker');
       const element = await settle();
-      element.querySelector<HTMLElement>('app-utility-code-field .scan-button')!.click();
+      element.querySelector<HTMLElement>('app-utility-field.scan-code .scan-button')!.click();
       await settle();
       expect(page.addForm.controls.scan_code.value).toHaveLength(129);
       expect(page.addForm.invalid).toBe(true);
@@ -192,8 +196,8 @@ describe('AddUtilityPage', () => {
         manufacturer: 'Wacker',
         model: 'BS 60',
         scan_code: 'MB-0140',
-        container_location: '2',
-        employee: '4',
+        container_location: 2,
+        employee: 4,
         operating_hours: '007',
         category: { id: 3, name: 'Alpha' } as UtilitiesGroup,
       });

@@ -12,9 +12,8 @@ import { LoadState } from '../../components/load-state/load-state.component';
 import {
   digitsOnly,
   isScanCodeRefusal,
-  isScanCodeTaken,
+  markTakenScanCode,
   pictureBody,
-  shortLocationName,
   sortCategories,
 } from '../../components/utilities-components/utility-form/utility-form-rules';
 import { takeUtilityPhoto } from '../../components/utilities-components/utility-form/utility-photo';
@@ -45,8 +44,9 @@ type AddUtilityBody = Omit<
   operating_hours: string | null;
 };
 
-/** A location of the select, named without its suffix. */
-export type LocationOption = Location & { shortName: string };
+function idText(id: number | null): string | null {
+  return id === null ? null : String(id);
+}
 
 /**
  * Registers a new device of the active tenant with its machine data, category, codes, photo and
@@ -73,7 +73,7 @@ export class AddUtilityPage {
   private readonly destroyRef = inject(DestroyRef);
 
   utilityCategories: UtilitiesGroup[] = [];
-  locations: LocationOption[] = [];
+  locations: Location[] = [];
   employees: Employee[] = [];
   scancodeList: string[] = [];
   clickedImage?: string;
@@ -113,10 +113,10 @@ export class AddUtilityPage {
       ]),
       model: new FormControl<string | null>('', Validators.maxLength(125)),
       description: new FormControl<string | null>(null, Validators.maxLength(256)),
-      container_location: new FormControl<string | null>(null),
+      container_location: new FormControl<number | null>(null),
       category: new FormControl<UtilitiesGroup | null>(null),
       comments: new FormControl<string | null>(null, Validators.maxLength(256)),
-      employee: new FormControl<string | null>(null),
+      employee: new FormControl<number | null>(null),
       registered_by: new FormControl(this.accountService.userDetails?.employee ?? null),
       operating_hours: new FormControl<string | null>(null, digitsOnly),
       provider: new FormControl<string>('', Validators.maxLength(32)),
@@ -147,11 +147,7 @@ export class AddUtilityPage {
 
   getLocations(): Promise<void> {
     return this.track('locations', async () => {
-      const locations = await this.locationApi.getAllLocations();
-      this.locations = locations.map((location) => ({
-        ...location,
-        shortName: shortLocationName(location.name),
-      }));
+      this.locations = await this.locationApi.getAllLocations();
     });
   }
 
@@ -226,10 +222,7 @@ export class AddUtilityPage {
   }
 
   private checkScanCode(): void {
-    const control = this.addForm.controls.scan_code;
-    if (isScanCodeTaken(control.value, this.scancodeList)) {
-      control.setErrors({ ...control.errors, notUnique: true });
-    }
+    markTakenScanCode(this.addForm.controls.scan_code, this.scancodeList);
   }
 
   /** Values as typed; no company-code suffix is added to the scan code. */
@@ -243,9 +236,9 @@ export class AddUtilityPage {
       manufacturer: form.manufacturer ?? '',
       model: form.model ?? '',
       description: form.description,
-      container: form.container_location,
-      container_location: form.container_location,
-      employee: form.employee,
+      container: idText(form.container_location),
+      container_location: idText(form.container_location),
+      employee: idText(form.employee),
       comments: form.comments,
       registered_by: form.registered_by as number,
       operating_hours: form.operating_hours,

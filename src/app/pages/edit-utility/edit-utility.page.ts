@@ -12,10 +12,9 @@ import { SaveChain, SaveStep } from '../../classes/save-chain';
 import { LoadState } from '../../components/load-state/load-state.component';
 import {
   digitsOnly,
-  isScanCodeTaken,
+  markTakenScanCode,
   pictureBody,
   sameValue,
-  shortLocationName,
   sortCategories,
 } from '../../components/utilities-components/utility-form/utility-form-rules';
 import { takeUtilityPhoto } from '../../components/utilities-components/utility-form/utility-photo';
@@ -92,7 +91,7 @@ export class EditUtilityPage {
   editForm?: ReturnType<EditUtilityPage['buildForm']>;
   utilityGroups: UtilitiesGroup[] = [];
   utilityGroup?: UtilitiesGroup;
-  locations: (Location & { shortName: string })[] = [];
+  locations: Location[] = [];
   employees: Employee[] = [];
   scancodeList: string[] = [];
   company?: CompanyDetail;
@@ -218,9 +217,6 @@ export class EditUtilityPage {
     return this.toast('Das Gerät wurde erfolgreich bearbeitet.', 2000);
   }
 
-  /** The selects match the stored id whether it arrives as a number or as text. */
-  readonly compareIds = (a: unknown, b: unknown): boolean => sameValue(a, b);
-
   private loadAll(): Observable<void> {
     const tenant = Number(this.accountService.getActiveTenantId());
     return forkJoin({
@@ -257,10 +253,7 @@ export class EditUtilityPage {
     this.company = data.company;
     this.companyService.companyDetails = data.company;
     this.employees = data.employees;
-    this.locations = data.locations.map((location) => ({
-      ...location,
-      shortName: shortLocationName(location.name),
-    }));
+    this.locations = data.locations;
     this.oldContainerPicture = data.pictures.at(-1);
     this.displayImage = this.oldContainerPicture
       ? this.fileService.fixFileURL(this.oldContainerPicture.picture)
@@ -312,10 +305,7 @@ export class EditUtilityPage {
       const value = form.getRawValue();
       this.finalContainer = value.container_location ?? null;
       this.finalEmployee = value.employee ?? null;
-      const scanCode = form.controls.scan_code;
-      if (isScanCodeTaken(scanCode.value, this.scancodeList, device.scan_code)) {
-        scanCode.setErrors({ ...scanCode.errors, notUnique: true });
-      }
+      markTakenScanCode(form.controls.scan_code, this.scancodeList, device.scan_code);
       this.saving.forget('utility');
     });
   }

@@ -62,6 +62,12 @@ export class UtilityDetailsPage implements ViewWillEnter {
   attachments: ContainerAttachment[] = [];
   attachmentsState: LoadState = 'loading';
   tabToDisplay: DetailsTab = 'data';
+  /** The data tab's title is a fixed German text; the others are translation keys. */
+  readonly tabs: readonly { id: DetailsTab; title?: string; key?: string }[] = [
+    { id: 'data', title: 'Daten' },
+    { id: 'check', key: 'UTILITY.inspection' },
+    { id: 'documents', key: 'GENERAL.documents' },
+  ];
   licenseofUser?: string;
   pictureFailed = false;
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Validators } from '@angular/forms';
+import { AbstractControl, Validators } from '@angular/forms';
 
 import { UtilitiesGroup } from '../../../models/working-equipment';
 
@@ -32,6 +32,17 @@ export function isScanCodeTaken(
   if (!code) return false;
   if (ownCode !== undefined && code === ownCode) return false;
   return storedCodes.includes(code);
+}
+
+/** Gives the scan-code control the error `notUnique` while its code is taken; a change of the code clears it. */
+export function markTakenScanCode(
+  control: AbstractControl<string | null>,
+  storedCodes: readonly (string | null | undefined)[],
+  ownCode?: string | null,
+): void {
+  if (isScanCodeTaken(control.value, storedCodes, ownCode)) {
+    control.setErrors({ ...control.errors, notUnique: true });
+  }
 }
 
 /** Ids and empty values as the forms compare them: a number and its text are one id, missing and null are none. */

@@ -5,20 +5,29 @@ import { barcodeOutline } from 'ionicons/icons';
 
 import { BarcodeScannerService } from '../../../platform/barcode-scanner.service';
 
-/** A code field of the equipment forms with its scan button: a scan replaces the field's value as typed text would. */
+/**
+ * A field of the equipment forms: label, typing limit with its counter and, for the codes, a scan
+ * button whose scan replaces the value as typed text would.
+ */
 @Component({
-  selector: 'app-utility-code-field',
-  templateUrl: './utility-code-field.component.html',
-  styleUrl: './utility-code-field.component.scss',
+  selector: 'app-utility-field',
+  templateUrl: './utility-field.component.html',
+  styleUrl: './utility-field.component.scss',
   standalone: false,
 })
-export class UtilityCodeFieldComponent {
+export class UtilityFieldComponent {
   private readonly scanner = inject(BarcodeScannerService);
 
-  @Input({ required: true }) control!: FormControl<string | null>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- text and number fields alike
+  @Input({ required: true }) control!: FormControl<any>;
   @Input({ required: true }) label!: string;
   @Input() placeholder = '';
-  @Input({ required: true }) maxlength!: number;
+  /** Stops typing there and shows a counter; none for a field without a limit. */
+  @Input() maxlength?: number;
+  @Input() type: 'text' | 'number' = 'text';
+  /** Marks the label with a red asterisk. */
+  @Input() required = false;
+  @Input() scannable = false;
   /** Shown under the field when set. */
   @Input() errorText = '';
   /** A failing scanner is told in the web view's own alert box; otherwise it is only logged. */

@@ -7,9 +7,9 @@ import { UtilityFormModule } from '../../../modules/utility-form.module';
 import { BarcodeScannerService } from '../../../platform/barcode-scanner.service';
 import { WorkingEquipmentApiService } from '../../../rest-services/working-equipment-api.service';
 import { AccountService } from '../../../services/account.service';
-import { UtilityCodeFieldComponent } from './utility-code-field.component';
+import { UtilityFieldComponent } from './utility-field.component';
 
-describe('UtilityCodeFieldComponent', () => {
+describe('UtilityFieldComponent', () => {
   let scan: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -29,11 +29,12 @@ describe('UtilityCodeFieldComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function field(alertOnScanFailure: boolean) {
-    const fixture = TestBed.createComponent(UtilityCodeFieldComponent);
+    const fixture = TestBed.createComponent(UtilityFieldComponent);
     const control = new FormControl<string | null>('alt');
     fixture.componentRef.setInput('control', control);
     fixture.componentRef.setInput('label', 'Scancode:');
     fixture.componentRef.setInput('maxlength', 128);
+    fixture.componentRef.setInput('scannable', true);
     fixture.componentRef.setInput('alertOnScanFailure', alertOnScanFailure);
     fixture.detectChanges();
     return { component: fixture.componentInstance, control };
