@@ -10,7 +10,7 @@ import { kitReady } from '../../../testing/kit';
 import { ContainerAttachment } from '../../models/container';
 import { Utility } from '../../models/working-equipment';
 import { UTILITY_INSPECTION_BOOK } from '../../modules/utilityShared.module';
-import { InAppBrowserService } from '../../platform/in-app-browser.service';
+import { SystemBrowserService } from '../../platform/system-browser.service';
 import { CompanyApiService } from '../../rest-services/company-api.service';
 import { ContainerApiService } from '../../rest-services/container-api.service';
 import { LocationApiService } from '../../rest-services/location-api.service';
@@ -69,7 +69,7 @@ describe('UtilityDetailsPage', () => {
     account = { getActiveTenantId: () => 1, signedOut: new Subject<void>() };
     attachments = vi.fn(() => of<ContainerAttachment[]>([]));
     utilities = { initializeUtilities: vi.fn(), picsDone: false, containerPictures: {} };
-    browser = { open: vi.fn() };
+    browser = { open: vi.fn().mockResolvedValue(undefined) };
     workingEquipmentApi = { getUtilitiesGroup: () => NEVER };
     TestBed.configureTestingModule({
       imports: [UtilityDetailsPageModule],
@@ -83,7 +83,7 @@ describe('UtilityDetailsPage', () => {
         { provide: ContainerApiService, useValue: { getAllContainerAttachments: attachments } },
         { provide: WorkingEquipmentApiService, useValue: workingEquipmentApi },
         { provide: UtilitiesService, useValue: utilities },
-        { provide: InAppBrowserService, useValue: browser },
+        { provide: SystemBrowserService, useValue: browser },
         {
           provide: CompanyApiService,
           useValue: { getCompanyDetail: () => of({ company_code: 'local' }) },

@@ -16,12 +16,11 @@ import {
 import { ContainerAttachment } from '../../models/container';
 import { Utility } from '../../models/working-equipment';
 import { UTILITY_INSPECTION_BOOK } from '../../modules/utilityShared.module';
-import { InAppBrowserService } from '../../platform/in-app-browser.service';
 import { ContainerApiService } from '../../rest-services/container-api.service';
 import { WorkingEquipmentApiService } from '../../rest-services/working-equipment-api.service';
 import { AccountService } from '../../services/account.service';
-import { DataService } from '../../services/data.service';
 import { FileService } from '../../services/file.service';
+import { ServerDocumentService } from '../../services/server-document.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 
@@ -51,8 +50,7 @@ export class UtilityDetailsPage implements ViewWillEnter {
   private readonly workingEquipmentApi = inject(WorkingEquipmentApiService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly fileService = inject(FileService);
-  private readonly dataService = inject(DataService);
-  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly serverDocuments = inject(ServerDocumentService);
 
   /** The inspection tab's content, when the inspection book is part of the app. */
   readonly inspectionBook = inject(UTILITY_INSPECTION_BOOK, { optional: true });
@@ -156,8 +154,9 @@ export class UtilityDetailsPage implements ViewWillEnter {
     return instanceOfVehicle(object);
   }
 
+  /** A PDF goes to the app's viewer; any other file opens in a browser window. */
   openDoc(att: ContainerAttachment): void {
-    this.showDocument(att.attachment);
+    this.serverDocuments.show(att.attachment);
   }
 
   onClickEdit(): void {
@@ -172,25 +171,7 @@ export class UtilityDetailsPage implements ViewWillEnter {
     if (this.utility) this.open(`add-utility-briefing/${this.utility.id}`);
   }
 
-  /** A PDF goes to the app's viewer; any other file opens in a browser window. */
-  private showDocument(url: string): void {
-    if (isPdfAddress(url)) {
-      this.dataService.pdfUrl = url;
-      this.open('/pdf-viewer/');
-      return;
-    }
-    this.inAppBrowser.open(this.fileService.fixFileURL(url));
-  }
-
   private open(url: string): void {
     this.router.navigateByUrl(url).catch((error) => console.error(`Opening ${url} failed`, error));
-  }
-}
-
-function isPdfAddress(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.pdf');
-  } catch {
-    return false;
   }
 }
