@@ -229,6 +229,16 @@ describe('equipment register', () => {
     ).toBe(404);
   });
 
+  it('removes a picture on a DELETE that carries the JSON content type and no body', async () => {
+    const removed = await backend.app.inject({
+      method: 'DELETE',
+      url: '/api/container/container-picture/6/?tenant=1',
+      headers: { ...headers, 'content-type': 'application/json' },
+    });
+    expect(removed.statusCode).toBeLessThan(300);
+    expect(await ids('/api/container/container-picture/?container=105')).toEqual([]);
+  });
+
   it('lists the pictures of one item, the current one last', async () => {
     const pictures = await get('/api/container/container-picture/?container=101');
     expect(pictures.map((p: { parent: number }) => p.parent)).toEqual([101, 101]);
