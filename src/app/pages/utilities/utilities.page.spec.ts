@@ -101,7 +101,7 @@ describe('UtilitiesPage', () => {
           location(8, 'Halle 3+XY', { employee: [2, 4] }),
           location(9, 'Fremde Baustelle', { manager: 5, employee: [6] }),
           location(10, 'Büro', { responsible_in_person: 4 }),
-        location(11, 'Lager Nord+local', { internal_clerk: 4 }),
+          location(11, 'Lager Nord+local', { internal_clerk: 4 }),
         ]),
     };
     staffApi = {
