@@ -28,6 +28,17 @@ export const routes: Routes = [
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
   {
+    path: 'hazards',
+    loadChildren: () => import('./pages/hazards/hazards.module').then((m) => m.HazardsPageModule),
+  },
+  {
+    path: 'hazardous-substances-details',
+    loadChildren: () =>
+      import('./pages/hazards/hazardous-substances-details/hazardous-substances-details.module').then(
+        (m) => m.HazardousSubstancesDetailsPageModule,
+      ),
+  },
+  {
     path: 'utilities',
     loadChildren: () =>
       import('./pages/utilities/utilities.module').then((m) => m.UtilitiesPageModule),
@@ -85,6 +96,10 @@ export const routes: Routes = [
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
       ),
+  },
+  {
+    path: 'laws',
+    loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
 ];
 
