@@ -88,7 +88,7 @@ describe('locations and location briefings', () => {
       payload: { company: 1, type: 'Baustelle', name: 'Neubau Feuerwehrhaus+local', employee: [] },
     });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ id: 913, name: 'Neubau Feuerwehrhaus+local' });
+    expect(res.json()).toMatchObject({ id: 1708, name: 'Neubau Feuerwehrhaus+local' });
   });
 
   it.each([

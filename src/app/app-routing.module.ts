@@ -20,8 +20,6 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
-  // The browser drops the trailing slash of "pdf-viewer/" on a reload; the viewer then finds its
-  // document in the history state.
   {
     path: 'pdf-viewer',
     loadChildren: () =>
@@ -54,6 +52,38 @@ export const routes: Routes = [
     path: 'report-events',
     loadChildren: () =>
       import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
+  },
+  {
+    path: 'utilities',
+    loadChildren: () =>
+      import('./pages/utilities/utilities.module').then((m) => m.UtilitiesPageModule),
+  },
+  {
+    path: 'utility-details',
+    loadChildren: () =>
+      import('./pages/utility-details/utility-details.module').then(
+        (m) => m.UtilityDetailsPageModule,
+      ),
+  },
+  {
+    path: 'search-tab',
+    loadChildren: () =>
+      import('./pages/search-tab/search-tab.module').then((m) => m.SearchTabPageModule),
+  },
+  {
+    path: 'add-utility',
+    loadChildren: () =>
+      import('./pages/add-utility/add-utility.module').then((m) => m.AddUtilityPageModule),
+  },
+  {
+    path: 'edit-utility/:id',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./pages/edit-utility/edit-utility.module').then((m) => m.EditUtilityPageModule),
+      },
+    ],
   },
   {
     path: 'add-almost-accident',
@@ -121,7 +151,11 @@ export const routes: Routes = [
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
-  // Declared a second time, as the table has it; the first declaration always matches first.
+  {
+    path: 'pdf-viewer/',
+    loadChildren: () =>
+      import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
   {
     path: 'report-events',
     loadChildren: () =>
