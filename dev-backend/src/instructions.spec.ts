@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './store';
 
 interface ContentPage {
   count: number;
@@ -119,7 +120,7 @@ describe('instructions', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 904,
+      id: FIRST_NEW_ID,
       employee: 5,
       instruction: 1,
       ocr_check: null,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
-import { collection } from './store';
+import { FIRST_NEW_ID, collection } from './store';
 
 interface Page {
   count: number;
@@ -88,7 +88,7 @@ describe('locations and location briefings', () => {
       payload: { company: 1, type: 'Baustelle', name: 'Neubau Feuerwehrhaus+local', employee: [] },
     });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ id: 913, name: 'Neubau Feuerwehrhaus+local' });
+    expect(res.json()).toMatchObject({ id: FIRST_NEW_ID, name: 'Neubau Feuerwehrhaus+local' });
   });
 
   it.each([
@@ -120,10 +120,10 @@ describe('locations and location briefings', () => {
       payload,
     });
     expect(created.statusCode).toBe(201);
-    expect(created.json()).toMatchObject({ id: 7, employee: 500, location: 1, employee_name: 'Erika Muster' });
+    expect(created.json()).toMatchObject({ id: FIRST_NEW_ID, employee: 500, location: 1, employee_name: 'Erika Muster' });
     expect(created.json().signature).toMatch(/^http:\/\/localhost:80\/media\/\w+\/\w+\/emp\.png$/);
 
-    const pdf = await backend.app.inject({ url: '/api/location-briefing/location-briefing-instance-pdf/7/', headers });
+    const pdf = await backend.app.inject({ url: `/api/location-briefing/location-briefing-instance-pdf/${FIRST_NEW_ID}/`, headers });
     const document = await backend.app.inject({ url: new URL(pdf.json().attachment).pathname });
     expect(document.headers['content-type']).toBe('application/pdf');
     expect(document.body.startsWith('%PDF-')).toBe(true);
