@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -29,17 +29,6 @@ import { StaffApiService } from '../app/rest-services/staff-api.service';
 import { WorkingEquipmentApiService } from '../app/rest-services/working-equipment-api.service';
 import { AccountService } from '../app/services/account.service';
 
-/** A promise that the test settles when it wants the answer to arrive. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export function httpError(status: number): HttpErrorResponse {
   return new HttpErrorResponse({ status, statusText: `HTTP ${status}` });
 }
@@ -47,6 +36,14 @@ export function httpError(status: number): HttpErrorResponse {
 /** Lets pending promise callbacks run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Renders, lets the fakes' answers arrive, and renders what they changed. */
+export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  fixture.detectChanges();
 }
 
 export function employee(id: number, first_name: string, surname: string): Employee {

@@ -66,6 +66,16 @@ export function chosenRecordOrEmpty(control: AbstractControl): ValidationErrors 
   return typeof value === 'string' && value !== '' ? { invalidAutocompleteObject: value } : null;
 }
 
+/** The records whose name contains the filter, case ignored: typed text, or a chosen record's name. */
+export function byName<T extends { name: string }>(records: readonly T[], value: unknown): T[] {
+  const filter = (
+    typeof value === 'string' ? value : ((value as T | null)?.name ?? '')
+  ).toLowerCase();
+  return filter
+    ? records.filter(({ name }) => (name ?? '').toLowerCase().includes(filter))
+    : [...records];
+}
+
 /** The employees by first name, locale-aware; equal names keep their order. */
 export function byFirstName(employees: readonly Employee[]): Employee[] {
   return [...employees].sort((a, b) => (a.first_name ?? '').localeCompare(b.first_name ?? ''));

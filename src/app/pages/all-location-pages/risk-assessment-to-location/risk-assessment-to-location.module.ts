@@ -31,7 +31,9 @@ import { BauaRiskFactorsComponent } from '../../../components/location-component
 import { CombinedRiskAssessmentComponent } from '../../../components/location-components/risk-assessment-components/combined-risk-assessment/combined-risk-assessment.component';
 import { EfficacyCheckFormComponent } from '../../../components/location-components/risk-assessment-components/efficacy-check-form/efficacy-check-form.component';
 import { ExistingRisksComponent } from '../../../components/location-components/risk-assessment-components/existing-risks/existing-risks.component';
+import { LinkChipsComponent } from '../../../components/location-components/risk-assessment-components/link-chips/link-chips.component';
 import { MeasureFormComponent } from '../../../components/location-components/risk-assessment-components/measure-form/measure-form.component';
+import { RemovableCardComponent } from '../../../components/location-components/risk-assessment-components/removable-card/removable-card.component';
 import { RiskFactorFormComponent } from '../../../components/location-components/risk-assessment-components/risk-factor-form/risk-factor-form.component';
 import { SingleRiskAssessmentComponent } from '../../../components/location-components/risk-assessment-components/single-risk-assessment/single-risk-assessment.component';
 import { LoadStateModule } from '../../../modules/load-state.module';
@@ -49,6 +51,8 @@ import { RiskAssessmentToLocationPage } from './risk-assessment-to-location.page
     ExistingRisksComponent,
     CombinedRiskAssessmentComponent,
     BauaRiskFactorsComponent,
+    RemovableCardComponent,
+    LinkChipsComponent,
   ],
   imports: [
     RiskAssessmentToLocationPageRoutingModule,

@@ -10,15 +10,15 @@ import { SingleRiskAssessmentComponent } from '../../../components/location-comp
 import { combinedRiskPopulate, riskAssessmentPopulate } from '../../../models/risk-assessment';
 import { RiskAssessmentType } from '../../../models/risk-assessment-type';
 import { DataService } from '../../../services/data.service';
+import { deferred } from '../../../../testing/deferred';
 import {
   FakeApis,
   bundle,
   combined,
-  deferred,
   fakeApis,
   httpError,
   riskAssessment,
-  settle,
+  settled,
   setUpRiskAssessmentTesting,
 } from '../../../../testing/risk-assessment';
 import { RiskAssessmentToLocationPage } from './risk-assessment-to-location.page';
@@ -54,12 +54,7 @@ describe('RiskAssessmentToLocationPage', () => {
     element = fixture.nativeElement;
   }
 
-  async function update(): Promise<void> {
-    fixture.detectChanges();
-    await settle();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const update = () => settled(fixture);
 
   const useExisting = () => element.querySelector<HTMLButtonElement>('button.use-existing');
   const single = () =>

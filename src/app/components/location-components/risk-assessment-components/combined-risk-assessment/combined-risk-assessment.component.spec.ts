@@ -9,16 +9,16 @@ import {
   CombinedRiskAssessmentSaveBody,
   combinedRiskPopulate,
 } from '../../../../models/risk-assessment';
+import { deferred } from '../../../../../testing/deferred';
 import {
   EMPLOYEES,
   FakeApis,
   bundle,
   combined,
-  deferred,
   fakeApis,
   httpError,
   riskAssessment,
-  settle,
+  settled,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
 import { CombinedRiskAssessmentComponent } from './combined-risk-assessment.component';
@@ -63,12 +63,7 @@ describe('CombinedRiskAssessmentComponent', () => {
     element = fixture.nativeElement;
   }
 
-  async function update(): Promise<void> {
-    fixture.detectChanges();
-    await settle();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const update = () => settled(fixture);
 
   async function generalName(): Promise<MatInputHarness> {
     return loader.getHarness(
@@ -233,7 +228,11 @@ describe('CombinedRiskAssessmentComponent', () => {
     expect(note()).toBe(false);
     expect(element.querySelectorAll('app-risk-factor-form')).toHaveLength(1);
 
-    (element.querySelector('button.remove-factor') as HTMLButtonElement).click();
+    (
+      element.querySelector(
+        '.factor-card > mat-card > .card-title > button.remove',
+      ) as HTMLButtonElement
+    ).click();
     await update();
     expect(note()).toBe(true);
   });

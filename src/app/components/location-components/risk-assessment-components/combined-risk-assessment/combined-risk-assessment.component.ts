@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, removeCircleOutline } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, defer, forkJoin, of, switchMap, tap } from 'rxjs';
 
 import { SaveChain } from '../../../../classes/save-chain';
@@ -82,7 +82,7 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
   private readonly loads = new Subject<void>();
 
   constructor() {
-    addIcons({ addOutline, removeCircleOutline });
+    addIcons({ addOutline });
     this.loads
       .pipe(
         switchMap(() => this.loadData()),

@@ -5,15 +5,15 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 
 import { RiskAssessmentNew } from '../../../../models/risk-assessment';
+import { deferred } from '../../../../../testing/deferred';
 import {
   FakeApis,
   bundle,
   combined,
-  deferred,
   fakeApis,
   httpError,
   riskAssessment,
-  settle,
+  settled,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
 import { ExistingRisksComponent } from './existing-risks.component';
@@ -67,12 +67,7 @@ describe('ExistingRisksComponent', () => {
     element = fixture.nativeElement;
   }
 
-  async function update(): Promise<void> {
-    fixture.detectChanges();
-    await settle();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const update = () => settled(fixture);
 
   const titles = () => Array.from(element.querySelectorAll('td b')).map((cell) => cell.textContent);
   const takeOver = () => element.querySelector('button.submit') as HTMLButtonElement;

@@ -71,30 +71,30 @@ describe('MeasureFormComponent', () => {
 
   it('offers the four kinds of measure in table order and keeps the chosen letter', async () => {
     await render();
-    await (await loader.getHarness(MatSelectHarness)).open();
-    // The options of this select's own panel (spec files share one document).
+    // The select's own options, not the document's overlay: spec files share one document.
     const select = fixture.debugElement.query(By.directive(MatSelect))
       .componentInstance as MatSelect;
-    const options = Array.from(
-      select.panel.nativeElement.querySelectorAll('mat-option'),
-    ) as HTMLElement[];
+    const options = select.options.toArray();
 
-    expect(options.map((option) => option.textContent!.trim())).toEqual([
+    expect(options.map((option) => option.viewValue)).toEqual([
       'Substitution',
       'Technische Schutzmaßnahme',
       'Organisatorische Schutzmaßnahme',
       'Personenbezogene Schutzmaßnahme',
     ]);
-    options[1].click();
+    options[1]._getHostElement().click();
+    expect(await (await loader.getHarness(MatSelectHarness)).getValueText()).toBe(
+      'Technische Schutzmaßnahme',
+    );
     expect(form.value.measureType).toBe('T');
   });
 
   it.each([
-    ['x'.repeat(1000), true],
-    ['x'.repeat(1001), false],
-    ['', false],
-    ['   ', true],
-  ])('a description of %j characters is valid: %s', async (description, valid) => {
+    ['1000 characters', 'x'.repeat(1000), true],
+    ['1001 characters', 'x'.repeat(1001), false],
+    ['nothing', '', false],
+    ['blanks only', '   ', true],
+  ])('a description of %s is valid: %s', async (_, description, valid) => {
     await render();
     form.get('description')!.setValue(description);
     expect(form.valid).toBe(valid);

@@ -42,7 +42,10 @@ export class MeasureFormComponent implements OnInit, OnChanges {
   /** The firm's employees; may arrive after the form was created. */
   @Input() employees?: Employee[];
 
-  readonly measureTypes = MEASURE_TYPES;
+  /** Read when shown, not copied at construction: spec bundles that share the table may run its module later. */
+  get measureTypes(): typeof MEASURE_TYPES {
+    return MEASURE_TYPES;
+  }
   employeeList: Employee[] = [];
   employeeOptions: Employee[] = [];
   private storedPersonPlaced = false;

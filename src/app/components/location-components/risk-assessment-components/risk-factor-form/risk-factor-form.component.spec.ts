@@ -178,7 +178,7 @@ describe('RiskFactorFormComponent', () => {
   it('keeps each measure card with its stored measure when another card goes', async () => {
     await render(riskFactor(24), [measure(8, 24), measure(9, 24)]);
 
-    (element.querySelector('button.remove-measure') as HTMLButtonElement).click();
+    (element.querySelector('.measure-card button.remove') as HTMLButtonElement).click();
     fixture.detectChanges();
     (element.querySelector('button.add-measure') as HTMLButtonElement).click();
     fixture.detectChanges();
@@ -195,13 +195,13 @@ describe('RiskFactorFormComponent', () => {
   });
 
   it.each([
-    ['name', '', false],
-    ['name', '   ', true],
-    ['description', 'x'.repeat(700), true],
-    ['description', 'x'.repeat(701), false],
-    ['consequences', 'x'.repeat(500), true],
-    ['consequences', 'x'.repeat(501), false],
-  ])('%s of %j length is valid: %s', async (name, value, valid) => {
+    ['name', 'nothing', '', false],
+    ['name', 'blanks only', '   ', true],
+    ['description', '700 characters', 'x'.repeat(700), true],
+    ['description', '701 characters', 'x'.repeat(701), false],
+    ['consequences', '500 characters', 'x'.repeat(500), true],
+    ['consequences', '501 characters', 'x'.repeat(501), false],
+  ])('a %s of %s is valid: %s', async (name, _, value, valid) => {
     await render(riskFactor(24));
     form.get(name)!.setValue(value);
     expect(form.valid).toBe(valid);

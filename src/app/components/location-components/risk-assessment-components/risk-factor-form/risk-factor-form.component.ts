@@ -7,7 +7,6 @@ import {
   addOutline,
   checkmarkCircleOutline,
   informationCircleOutline,
-  removeCircleOutline,
   warningOutline,
 } from 'ionicons/icons';
 
@@ -68,7 +67,6 @@ export class RiskFactorFormComponent implements OnInit {
       addOutline,
       checkmarkCircleOutline,
       informationCircleOutline,
-      removeCircleOutline,
       warningOutline,
     });
   }

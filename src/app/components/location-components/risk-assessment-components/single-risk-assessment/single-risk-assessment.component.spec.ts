@@ -10,15 +10,15 @@ import { MatInputHarness } from '@angular/material/input/testing';
 
 import { Employee } from '../../../../models/staff';
 import { RiskAssessmentSaveBody, riskAssessmentPopulate } from '../../../../models/risk-assessment';
+import { deferred } from '../../../../../testing/deferred';
 import {
   EMPLOYEES,
   FakeApis,
   bundle,
-  deferred,
   fakeApis,
   httpError,
   riskAssessment,
-  settle,
+  settled,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
 import { SingleRiskAssessmentComponent } from './single-risk-assessment.component';
@@ -46,12 +46,7 @@ describe('SingleRiskAssessmentComponent', () => {
     element = fixture.nativeElement;
   }
 
-  async function update(): Promise<void> {
-    fixture.detectChanges();
-    await settle();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const update = () => settled(fixture);
 
   async function field(label: string): Promise<MatInputHarness> {
     const [formField] = await loader.getAllHarnesses(
@@ -146,7 +141,11 @@ describe('SingleRiskAssessmentComponent', () => {
     ]);
     expect(await chipTexts(chips[1])).toEqual(['Betriebsanweisung Arbeiten auf Fahrgerüsten']);
 
-    (element.querySelectorAll('button.remove-factor')[1] as HTMLButtonElement).click();
+    (
+      element.querySelectorAll(
+        '.factor-card > mat-card > .card-title > button.remove',
+      )[1] as HTMLButtonElement
+    ).click();
     await update();
     expect(factorForms().map((form) => form.value.name)).toEqual(['Faktor 24', 'Faktor 26']);
     factorForms()[1]

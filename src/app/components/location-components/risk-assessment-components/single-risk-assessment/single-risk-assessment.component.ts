@@ -1,11 +1,9 @@
 import { Component, DestroyRef, Input, OnChanges, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatAutocompleteTrigger } from '@angular/material/autocomplete';
-import { MatChipInputEvent } from '@angular/material/chips';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, closeCircle, removeCircleOutline } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -37,18 +35,17 @@ import { WorkingEquipmentApiService } from '../../../../rest-services/working-eq
 import { AccountService } from '../../../../services/account.service';
 import { LoadState } from '../../../load-state/load-state.component';
 import { EditorNoticeService } from '../editor-notice.service';
+import { Chip, chipIds } from '../link-chips/link-chips.component';
 import {
   FactorEntry,
   byFirstName,
+  byName,
   chosenRecordOrEmpty,
   factorSaveParts,
   fetchLinked,
   newFactorEntry,
   storedFactorEntries,
 } from '../risk-assessment-editing';
-
-/** A chip: a linked record, or typed text that stands for none. */
-type Chip<T> = T | string;
 
 /** The boxes of the persons in need of special protection, each with the text its tick enables. */
 const SPECIAL_GROUPS = [
@@ -57,21 +54,6 @@ const SPECIAL_GROUPS = [
   { box: 'breastfeeding', label: 'RISKASSESSMENT.nursingmother' },
   { box: 'other', label: 'RISKASSESSMENT.else' },
 ] as const;
-
-/** Ids of the record chips, in chip order; text chips link nothing. */
-function chipIds<T extends { id: number }>(chips: readonly Chip<T>[]): number[] {
-  return chips.flatMap((chip) => (typeof chip === 'string' ? [] : [chip.id]));
-}
-
-/** The records whose name contains the filter, case ignored; an empty filter keeps all. */
-function byName<T extends { name: string }>(records: readonly T[], value: unknown): T[] {
-  const filter = (
-    typeof value === 'string' ? value : ((value as T | null)?.name ?? '')
-  ).toLowerCase();
-  return filter
-    ? records.filter(({ name }) => (name ?? '').toLowerCase().includes(filter))
-    : [...records];
-}
 
 /**
  * The editor of one risk assessment of a location: a new one, a stored one (saved under its ids)
@@ -126,7 +108,7 @@ export class SingleRiskAssessmentComponent implements OnChanges {
   private readonly loads = new Subject<void>();
 
   constructor() {
-    addIcons({ addOutline, closeCircle, removeCircleOutline });
+    addIcons({ addOutline });
     // A newer build or a retry supersedes the loads under way: their answers never reach the form.
     this.loads
       .pipe(
@@ -151,6 +133,11 @@ export class SingleRiskAssessmentComponent implements OnChanges {
 
   get canSave(): boolean {
     return this.formValid() && this.state === 'done' && !this.saving.running;
+  }
+
+  /** A control of the form, for the sub-components that take one. */
+  control(name: 'instructions' | 'operatingInstructions'): FormControl {
+    return this.raForm.get(name) as FormControl;
   }
 
   /** Every change of an input discards the form and builds it anew. */
@@ -311,55 +298,8 @@ export class SingleRiskAssessmentComponent implements OnChanges {
     return byName(this.utilityGroups, value);
   }
 
-  filterInstructions(value: unknown): Instruction[] {
-    return byName(this.instructions, value);
-  }
-
-  filterOperatingInstructions(value: unknown): OperatingInstruction[] {
-    return byName(this.operatingInstructions, value);
-  }
-
   displayUtilityGroups(group: UtilitiesGroup | string | null | undefined): string {
     return typeof group === 'string' ? group : (group?.name ?? '');
-  }
-
-  chipText(chip: Chip<Instruction | OperatingInstruction>): string {
-    return typeof chip === 'string' ? chip : chip.name;
-  }
-
-  selectedInstructions(record: Instruction, input: HTMLInputElement): void {
-    this.instructionChips = [...this.instructionChips, record];
-    this.clearChipInput('instructions', input);
-  }
-
-  selectedOperatingInstructions(record: OperatingInstruction, input: HTMLInputElement): void {
-    this.operatingInstructionChips = [...this.operatingInstructionChips, record];
-    this.clearChipInput('operatingInstructions', input);
-  }
-
-  /** Enter or comma: non-blank text becomes a chip that links nothing. An active option is chosen instead. */
-  addInstructions(event: MatChipInputEvent, trigger: MatAutocompleteTrigger): void {
-    if (trigger.activeOption) return;
-    const text = event.value.trim();
-    if (text) this.instructionChips = [...this.instructionChips, text];
-    this.clearChipInput('instructions', event.chipInput.inputElement);
-  }
-
-  addOperatingInstructions(event: MatChipInputEvent, trigger: MatAutocompleteTrigger): void {
-    if (trigger.activeOption) return;
-    const text = event.value.trim();
-    if (text) this.operatingInstructionChips = [...this.operatingInstructionChips, text];
-    this.clearChipInput('operatingInstructions', event.chipInput.inputElement);
-  }
-
-  removeInstructions(index: number): void {
-    this.instructionChips = this.instructionChips.filter((_, position) => position !== index);
-  }
-
-  removeOperatingInstructions(index: number): void {
-    this.operatingInstructionChips = this.operatingInstructionChips.filter(
-      (_, position) => position !== index,
-    );
   }
 
   addRiskFactorForm(entry: FactorEntry = newFactorEntry()): void {
@@ -426,19 +366,11 @@ export class SingleRiskAssessmentComponent implements OnChanges {
     } as RiskAssessmentSaveBody;
   }
 
-  private notYetChips<T extends { id: number }>(
+  private notYetChips<T extends { id: number; name: string }>(
     chips: readonly Chip<T>[],
     records: readonly T[],
   ): T[] {
     const present = new Set(chipIds(chips));
     return records.filter(({ id }) => !present.has(id));
-  }
-
-  private clearChipInput(
-    controlName: 'instructions' | 'operatingInstructions',
-    input: HTMLInputElement,
-  ): void {
-    input.value = '';
-    this.raForm.get(controlName)!.setValue(null);
   }
 }
