@@ -12,14 +12,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PinchZoomModule } from '../../modules/pinch-zoom.module';
 import { PdfViewerPageRoutingModule } from './pdf-viewer-routing.module';
 import { PdfViewerPage } from './pdf-viewer.page';
-import { PinchZoomDirective } from './pinch-zoom.directive';
 
 @NgModule({
-  declarations: [PdfViewerPage, PinchZoomDirective],
+  declarations: [PdfViewerPage],
   imports: [
     PdfViewerPageRoutingModule,
+    PinchZoomModule,
     TranslatePipe,
     IonBackButton,
     IonButtons,
