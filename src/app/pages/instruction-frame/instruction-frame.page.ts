@@ -319,11 +319,12 @@ export class InstructionFramePage implements OnInit, OnDestroy {
     void this.callInstructionContentComponent(this.rememberNext ?? this.firstContentAddress());
   }
 
+  /** Past the document's last page the content goes on: the next page, or the test intro after the last one. */
   pdfNextPage(): void {
     const total = this.instructionService.totalPdfPages;
     if (total === undefined) return;
     if (this.instructionService.pdfCurrentPage < total) this.instructionService.pdfCurrentPage++;
-    else this.callInstructionTestTitleComponent();
+    else this.nextPage();
   }
 
   pdfPreviousPage(): void {
