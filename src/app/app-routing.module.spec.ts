@@ -122,5 +122,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-  });
+    // Loading every page module takes seconds, and more with each page.
+  }, 30_000);
 });

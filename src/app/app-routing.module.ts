@@ -16,13 +16,6 @@ export const routes: Routes = [
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
-    path: 'instruction-frame',
-    loadChildren: () =>
-      import('./pages/instruction-frame/instruction-frame.module').then(
-        (m) => m.InstructionFramePageModule,
-      ),
-  },
-  {
     path: 'pdf-viewer/',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
@@ -52,6 +45,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
+      ),
+  },
+  {
+    path: 'instruction-frame',
+    loadChildren: () =>
+      import('./pages/instruction-frame/instruction-frame.module').then(
+        (m) => m.InstructionFramePageModule,
       ),
   },
 ];

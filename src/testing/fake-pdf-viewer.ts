@@ -51,7 +51,12 @@ export class FakePdfLibrary {
         getDocument: ({ url }: { url: string }) => {
           let opened!: OpenedDocument;
           const promise = new Promise<{ numPages: number }>((resolve, reject) => {
-            opened = { url, destroyed: false, resolve: (pages) => resolve({ numPages: pages }), reject };
+            opened = {
+              url,
+              destroyed: false,
+              resolve: (pages) => resolve({ numPages: pages }),
+              reject,
+            };
           });
           documents.push(opened);
           return {

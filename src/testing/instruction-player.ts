@@ -47,7 +47,11 @@ export function settle(): Promise<void> {
 
 /** Material dialogs opened by the screen; the test closes the latest with the user's answer. */
 export class FakeDialog {
-  readonly opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[] = [];
+  readonly opened: {
+    component: unknown;
+    config: Record<string, unknown>;
+    closed: Subject<unknown>;
+  }[] = [];
 
   open(component: unknown, config: Record<string, unknown>) {
     const closed = new Subject<unknown>();
@@ -114,7 +118,10 @@ export function setUpPlayer(): PlayerFakes {
     navigation: { goToLastMainTab: vi.fn() },
     dialler: { call: vi.fn() },
     speech: { speak: vi.fn().mockResolvedValue(undefined) },
-    orientation: { lock: vi.fn().mockResolvedValue(undefined), unlock: vi.fn().mockResolvedValue(undefined) },
+    orientation: {
+      lock: vi.fn().mockResolvedValue(undefined),
+      unlock: vi.fn().mockResolvedValue(undefined),
+    },
     backButton: { onBack: vi.fn(() => vi.fn()) },
     dialog: new FakeDialog(),
     toasts: [],

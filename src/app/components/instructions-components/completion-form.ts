@@ -45,7 +45,8 @@ export function followUpDueDate(
       instruction.interval_type,
       instruction.interval,
     );
-  if (!dueDate) console.error('The instruction has no interval that gives a due date; no follow-up is created');
+  if (!dueDate)
+    console.error('The instruction has no interval that gives a due date; no follow-up is created');
   return dueDate?.toISOString();
 }
 

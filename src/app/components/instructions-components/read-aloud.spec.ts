@@ -11,7 +11,10 @@ describe('ReadAloud', () => {
   beforeEach(() => {
     fakes = setUpPlayer();
     fixture = TestBed.createComponent(BulletpointLayoutComponent);
-    fixture.componentRef.setInput('bulletpoints', [{ text: 'Helm tragen' }, { text: 'Gurt anlegen' }]);
+    fixture.componentRef.setInput('bulletpoints', [
+      { text: 'Helm tragen' },
+      { text: 'Gurt anlegen' },
+    ]);
     fixture.detectChanges();
   });
 

@@ -55,7 +55,10 @@ function instruction(fields: Partial<Instruction> = {}): Instruction {
   };
 }
 
-function contentPage(name: string, fields: Partial<InstructionPageContent> = {}): InstructionPageContent {
+function contentPage(
+  name: string,
+  fields: Partial<InstructionPageContent> = {},
+): InstructionPageContent {
   return {
     name,
     issue_introduction: '',
@@ -144,8 +147,20 @@ describe('InstructionFramePage', () => {
     it.each([
       ['from the team space, without asking', true, [], undefined, 'group'],
       ['for an employee without the group instructor role', false, [], undefined, 'single'],
-      ['for a group instructor who answers yes', false, [{ employee: 8, title: 'G' }], true, 'group'],
-      ['for a group instructor who answers no', false, [{ employee: 8, title: 'G' }], false, 'single'],
+      [
+        'for a group instructor who answers yes',
+        false,
+        [{ employee: 8, title: 'G' }],
+        true,
+        'group',
+      ],
+      [
+        'for a group instructor who answers no',
+        false,
+        [{ employee: 8, title: 'G' }],
+        false,
+        'single',
+      ],
     ])('is decided %s', async (_case, fromTeamView, assignments, answer, mode) => {
       service.fromTeamView = fromTeamView;
       fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockResolvedValue(assignments);
@@ -154,23 +169,34 @@ describe('InstructionFramePage', () => {
         expect(fakes.instructionApi['getInstructionInstanceById']).not.toHaveBeenCalled();
         const [dialog] = fakes.dialog.opened;
         expect(dialog.component).toBe(ConfirmationComponent);
-        expect(dialog.config).toMatchObject({ width: '100%', disableClose: true, data: { text: GROUP_QUESTION } });
+        expect(dialog.config).toMatchObject({
+          width: '100%',
+          disableClose: true,
+          data: { text: GROUP_QUESTION },
+        });
         fakes.dialog.close(answer);
         await render();
       } else {
         expect(fakes.dialog.opened).toEqual([]);
       }
 
-      expect(fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle).toHaveBeenCalledTimes(fromTeamView ? 0 : 1);
+      expect(fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle).toHaveBeenCalledTimes(
+        fromTeamView ? 0 : 1,
+      );
       if (!fromTeamView) {
-        expect(fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle).toHaveBeenCalledWith(SIGNED_IN_EMPLOYEE, 'G');
+        expect(fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle).toHaveBeenCalledWith(
+          SIGNED_IN_EMPLOYEE,
+          'G',
+        );
       }
       expect(frame.groupInstruction).toBe(mode === 'group');
       expect(textOf(el('app-instruction-title-page h1'))).toBe('Arbeiten auf Gerüsten');
     });
 
     it('offers a retry when the role cannot be checked, and asks nothing further until then', async () => {
-      fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockRejectedValueOnce(new Error('offline'));
+      fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockRejectedValueOnce(
+        new Error('offline'),
+      );
       await start();
 
       expect(textOf(el('app-load-state'))).toContain('Die Daten konnten nicht geladen werden.');
@@ -232,7 +258,8 @@ describe('InstructionFramePage', () => {
     beforeEach(() => {
       fakes.instructionApi['getInstructionPageContent'].mockImplementation(async (url: string) => {
         if (url === FIRST_PAGE) return reply(contentPage('Seite 1'), { next: p2 });
-        if (url === secure(p2)) return reply(contentPage('Seite 2'), { next: p3, previous: FIRST_PAGE });
+        if (url === secure(p2))
+          return reply(contentPage('Seite 2'), { next: p3, previous: FIRST_PAGE });
         if (url === secure(p3)) return reply(contentPage('Seite 3'), { previous: p2 });
         throw new Error(`unexpected ${url}`);
       });
@@ -270,7 +297,9 @@ describe('InstructionFramePage', () => {
       fakes.instructionApi['getInstructionPageContent'].mockRejectedValueOnce(new Error('offline'));
 
       await press('.page-footer .forward');
-      expect(fakes.toasts).toEqual(['Die Seite konnte nicht geladen werden. Bitte versuchen Sie es erneut.']);
+      expect(fakes.toasts).toEqual([
+        'Die Seite konnte nicht geladen werden. Bitte versuchen Sie es erneut.',
+      ]);
       expect(el('app-instruction-title-page')).not.toBeNull();
       expect(disabled('.page-footer .forward')).toBe(false);
 
@@ -352,7 +381,9 @@ describe('InstructionFramePage', () => {
 
   describe('test', () => {
     async function toTestIntro(): Promise<void> {
-      fakes.instructionApi['getInstructionPageContent'].mockResolvedValue(reply(contentPage('Seite 1')));
+      fakes.instructionApi['getInstructionPageContent'].mockResolvedValue(
+        reply(contentPage('Seite 1')),
+      );
       await start();
       await press('.page-footer .forward');
       await press('.page-footer .forward');
@@ -367,17 +398,36 @@ describe('InstructionFramePage', () => {
     }
 
     it.each([
-      ['enough right answers are recorded', { answered_questions: [1, 2] }, {}, 'app-instruction-success'],
-      ['success wins when both thresholds are reached', { answered_questions: [1, 2], times_failed: 2 }, {}, 'app-instruction-success'],
+      [
+        'enough right answers are recorded',
+        { answered_questions: [1, 2] },
+        {},
+        'app-instruction-success',
+      ],
+      [
+        'success wins when both thresholds are reached',
+        { answered_questions: [1, 2], times_failed: 2 },
+        {},
+        'app-instruction-success',
+      ],
       ['no right answer is needed', {}, { questions_to_pass: null }, 'app-instruction-success'],
       ['the fail limit is reached', { times_failed: 2 }, {}, 'app-instruction-failure'],
       ['the fail limit is 0', {}, { questions_to_fail: 0 }, 'app-instruction-failure'],
-      ['a missing fail limit never fails', { times_failed: 9 }, { questions_to_fail: null }, 'app-instruction-test'],
+      [
+        'a missing fail limit never fails',
+        { times_failed: 9 },
+        { questions_to_fail: null },
+        'app-instruction-test',
+      ],
       ['right answers are still needed', { answered_questions: [1] }, {}, 'app-instruction-test'],
     ])('"Test starten" when %s', async (_case, instanceFields, instructionFields, shown) => {
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance(instanceFields));
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance(instanceFields),
+      );
       fakes.instructionApi['getInstruction'].mockResolvedValue(instruction(instructionFields));
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true]]));
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [[10, true]]),
+      );
       await toTestIntro();
 
       await press('.intro-footer .start-test');
@@ -385,8 +435,12 @@ describe('InstructionFramePage', () => {
     });
 
     it('needs at most as many right answers as there are questions', async () => {
-      fakes.instructionApi['getInstruction'].mockResolvedValue(instruction({ questions_to_pass: 8 }));
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ answered_questions: [1, 2, 3, 4, 5] }));
+      fakes.instructionApi['getInstruction'].mockResolvedValue(
+        instruction({ questions_to_pass: 8 }),
+      );
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ answered_questions: [1, 2, 3, 4, 5] }),
+      );
       await toTestIntro();
       await press('.intro-footer .start-test');
       expect(el('app-instruction-success')).not.toBeNull();
@@ -408,11 +462,18 @@ describe('InstructionFramePage', () => {
     });
 
     it('records a right answer and takes the count back from the instance', async () => {
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true], [11, false]]));
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [
+          [10, true],
+          [11, false],
+        ]),
+      );
       await toTestIntro();
       await press('.intro-footer .start-test');
       expect(disabled('.test-footer .next-question')).toBe(true);
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ answered_questions: [1] }));
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ answered_questions: [1] }),
+      );
 
       tick('Antwort 10');
       await press('.check ion-button');
@@ -427,9 +488,18 @@ describe('InstructionFramePage', () => {
     });
 
     it('stores the running total of wrong answers and fails at the limit', async () => {
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ times_failed: 1 }));
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true], [11, false]]));
-      fakes.instructionApi['patchInstructionInstance'].mockResolvedValue(instance({ times_failed: 2 }));
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ times_failed: 1 }),
+      );
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [
+          [10, true],
+          [11, false],
+        ]),
+      );
+      fakes.instructionApi['patchInstructionInstance'].mockResolvedValue(
+        instance({ times_failed: 2 }),
+      );
       await toTestIntro();
       await press('.intro-footer .start-test');
 
@@ -453,9 +523,15 @@ describe('InstructionFramePage', () => {
     });
 
     it('without a fail limit goes on asking after wrong answers', async () => {
-      fakes.instructionApi['getInstruction'].mockResolvedValue(instruction({ questions_to_fail: null }));
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ times_failed: 5 }));
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true]]));
+      fakes.instructionApi['getInstruction'].mockResolvedValue(
+        instruction({ questions_to_fail: null }),
+      );
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ times_failed: 5 }),
+      );
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [[10, true]]),
+      );
       fakes.instructionApi['patchInstructionInstance'].mockResolvedValue(instance());
       await toTestIntro();
       await press('.intro-footer .start-test');
@@ -473,7 +549,9 @@ describe('InstructionFramePage', () => {
     ])('with no question left, reads the instance again and %s', async (_case, answered, shown) => {
       fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue({});
       await toTestIntro();
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ answered_questions: answered }));
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ answered_questions: answered }),
+      );
 
       await press('.intro-footer .start-test');
       expect(fakes.instructionApi['getInstructionInstanceById']).toHaveBeenCalledTimes(2);
@@ -481,7 +559,9 @@ describe('InstructionFramePage', () => {
     });
 
     it('offers to send a failed report again, and sends it once', async () => {
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true]]));
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [[10, true]]),
+      );
       fakes.instructionApi['manageAnswers']
         .mockReturnValueOnce(throwError(() => new Error('offline')))
         .mockReturnValue(of({}));
@@ -490,9 +570,13 @@ describe('InstructionFramePage', () => {
       tick('Antwort 10');
       await press('.check ion-button');
 
-      expect(textOf(el('app-load-state'))).toContain('Ihre Antwort konnte nicht gespeichert werden.');
+      expect(textOf(el('app-load-state'))).toContain(
+        'Ihre Antwort konnte nicht gespeichert werden.',
+      );
       expect(disabled('.test-footer .next-question')).toBe(true);
-      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(instance({ answered_questions: [1] }));
+      fakes.instructionApi['getInstructionInstanceById'].mockResolvedValue(
+        instance({ answered_questions: [1] }),
+      );
       await press('app-load-state ion-button');
 
       expect(fakes.instructionApi['manageAnswers']).toHaveBeenCalledTimes(2);
@@ -502,7 +586,9 @@ describe('InstructionFramePage', () => {
 
     it('leads back to the title after a wrong answer and keeps the mode', async () => {
       service.fromTeamView = true;
-      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(question(1, [[10, true]]));
+      fakes.instructionApi['getRandomInstructionQuestions'].mockResolvedValue(
+        question(1, [[10, true]]),
+      );
       fakes.instructionApi['patchInstructionInstance'].mockResolvedValue(instance());
       await toTestIntro();
       await press('.intro-footer .start-test');
@@ -591,4 +677,3 @@ describe('InstructionFramePage', () => {
     expect(el('app-group-instruction-participants')).not.toBeNull();
   });
 });
-

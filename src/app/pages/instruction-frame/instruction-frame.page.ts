@@ -17,14 +17,13 @@ import {
 } from '../../components/instructions-components/instruction-test/instruction-test.component';
 import { PlayerToastService } from '../../components/instructions-components/player-toast.service';
 import { LoadState } from '../../components/load-state/load-state.component';
-import {
-  Instruction,
-  InstructionInstance,
-  InstructionPageContent,
-} from '../../models/instruction';
+import { Instruction, InstructionInstance, InstructionPageContent } from '../../models/instruction';
 import { Employee } from '../../models/staff';
 import { DiallerService } from '../../platform/dialler.service';
-import { HardwareBackButtonService, SCREEN_BACK_PRIORITY } from '../../platform/hardware-back-button.service';
+import {
+  HardwareBackButtonService,
+  SCREEN_BACK_PRIORITY,
+} from '../../platform/hardware-back-button.service';
 import { AssignmentApiService } from '../../rest-services/assignment-api.service';
 import { InstructionApiService } from '../../rest-services/instruction-api.service';
 import { StaffApiService } from '../../rest-services/staff-api.service';
@@ -48,11 +47,11 @@ export type PageType =
  * Where the question on show stands: asked for, open to be answered, its answer being reported,
  * reported; or the question or the report failed and can be tried again.
  */
-export type TestStep = 'waiting' | 'open' | 'reporting' | 'evaluated' | 'question-failed' | 'report-failed';
+export type TestStep =
+  'waiting' | 'open' | 'reporting' | 'evaluated' | 'question-failed' | 'report-failed';
 
 /** The group question is asked in German in every language. */
-export const GROUP_QUESTION =
-  'Möchten Sie diese Unterweisung als Gruppenunterweisung durchführen?';
+export const GROUP_QUESTION = 'Möchten Sie diese Unterweisung als Gruppenunterweisung durchführen?';
 
 /** The role code of a group instructor. */
 const GROUP_INSTRUCTOR = 'G';
@@ -145,6 +144,13 @@ export class InstructionFramePage implements OnInit, OnDestroy {
 
   get totalPdfPages(): number | undefined {
     return this.instructionService.totalPdfPages;
+  }
+
+  /** The wrong answers are shown against the fail limit, when the instruction sets one. */
+  get failLimitText(): string {
+    return this.questionsToFail === null || this.questionsToFail === undefined
+      ? ''
+      : `/${this.questionsToFail}`;
   }
 
   ngOnInit(): void {
@@ -267,7 +273,8 @@ export class InstructionFramePage implements OnInit, OnDestroy {
 
   /** The number of right answers needed: what the instruction asks, at most every question. */
   async getInstructionQuestionLength(instructionId: number): Promise<void> {
-    const { question_length } = await this.instructionApi.getInstructionQuestionLength(instructionId);
+    const { question_length } =
+      await this.instructionApi.getInstructionQuestionLength(instructionId);
     if (this.destroyed || instructionId !== this.instruction?.id) return;
     this.questionLength = question_length;
     const toPass = this.questionToPass ?? 0;
@@ -435,7 +442,9 @@ export class InstructionFramePage implements OnInit, OnDestroy {
     this.loadingPage = true;
     const right = this.lastAnswerRight;
     const outcome = await reporting.run(async (step) => {
-      await step('answer', () => (right ? this.updateTheRandomQuestionApI() : this.updateTimesFailed()));
+      await step('answer', () =>
+        right ? this.updateTheRandomQuestionApI() : this.updateTimesFailed(),
+      );
     });
     if (request !== this.questionRequest || this.destroyed || outcome === 'busy') return;
     if (outcome === 'failed') {
@@ -590,12 +599,19 @@ export class InstructionFramePage implements OnInit, OnDestroy {
   }
 
   private passed(): boolean {
-    return this.correctQuestionsToAnswer !== undefined && this.correctlyAnswered >= this.correctQuestionsToAnswer;
+    return (
+      this.correctQuestionsToAnswer !== undefined &&
+      this.correctlyAnswered >= this.correctQuestionsToAnswer
+    );
   }
 
   /** Without a fail limit the test is never failed by count. */
   private failLimitReached(): boolean {
-    return this.questionsToFail !== null && this.questionsToFail !== undefined && this.wronglyAnswered >= this.questionsToFail;
+    return (
+      this.questionsToFail !== null &&
+      this.questionsToFail !== undefined &&
+      this.wronglyAnswered >= this.questionsToFail
+    );
   }
 
   /** The start check needs the number of questions; it is asked again when its first request failed. */

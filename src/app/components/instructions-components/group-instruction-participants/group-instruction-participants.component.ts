@@ -1,12 +1,4 @@
-import {
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,10 +10,7 @@ import {
   AddEmployeeDialogComponent,
   AddEmployeeDialogData,
 } from '../../add-employee-dialog/add-employee-dialog.component';
-import {
-  ConfirmationComponent,
-  ConfirmationData,
-} from '../../confirmation/confirmation.component';
+import { ConfirmationComponent, ConfirmationData } from '../../confirmation/confirmation.component';
 import { LoadState } from '../../load-state/load-state.component';
 import { Instruction, InstructionInstance } from '../../../models/instruction';
 import { Employee } from '../../../models/staff';
@@ -245,7 +234,10 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   }
 
   /** The participant's open instance is completed under the parent, or a completed one is created. */
-  private async handlingInstancesForGroupEmployees(step: SaveStep, employee: Employee): Promise<void> {
+  private async handlingInstancesForGroupEmployees(
+    step: SaveStep,
+    employee: Employee,
+  ): Promise<void> {
     const key = String(employee.id);
     const open = await step(`lookup-${key}`, () =>
       this.instructionApi.getInstructionInstanceForEmployee(

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject, ViewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, map, switchMap, tap } from 'rxjs';
@@ -131,8 +140,7 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
     if (!this.signature.isComplete()) return;
     let completed: InstructionInstance | undefined;
     const outcome = await this.saving.run(async (step) => {
-      const supervisor =
-        this.supervisor ?? (await step('supervisor', () => this.loadSupervisor()));
+      const supervisor = this.supervisor ?? (await step('supervisor', () => this.loadSupervisor()));
       if (this.instructionService.fromTeamView) {
         const open = await step('lookup', () =>
           this.instructionApi.getInstructionInstanceForEmployee(
@@ -157,7 +165,9 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
       this.groupInstructorSuccess.emit(completed);
     } else if (outcome === 'failed') {
       this.toast.show(
-        this.saving.isStored('completion') ? 'INSTRUCTION.followup_failed' : 'INSTRUCTION.unsuccessful',
+        this.saving.isStored('completion')
+          ? 'INSTRUCTION.followup_failed'
+          : 'INSTRUCTION.unsuccessful',
       );
     }
   }

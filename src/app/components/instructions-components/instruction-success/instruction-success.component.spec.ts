@@ -56,8 +56,13 @@ describe('InstructionSuccessComponent', () => {
     vi.setSystemTime(NOW);
     fakes = setUpPlayer();
     fakes.staffApi['getEmployeeById'].mockResolvedValue(employee('1990-04-02'));
-    fakes.instructionApi['patchInstructionInstanceForm'].mockResolvedValue({ ...INSTANCE, done_date: NOW.toISOString() });
-    fakes.instructionApi['postInstructionInstanceForm'].mockReturnValue(of({ ...INSTANCE, id: 42 }));
+    fakes.instructionApi['patchInstructionInstanceForm'].mockResolvedValue({
+      ...INSTANCE,
+      done_date: NOW.toISOString(),
+    });
+    fakes.instructionApi['postInstructionInstanceForm'].mockReturnValue(
+      of({ ...INSTANCE, id: 42 }),
+    );
   });
 
   afterEach(() => {
@@ -65,7 +70,10 @@ describe('InstructionSuccessComponent', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(instruction: Instruction = INSTRUCTION, instance: InstructionInstance = INSTANCE) {
+  async function open(
+    instruction: Instruction = INSTRUCTION,
+    instance: InstructionInstance = INSTANCE,
+  ) {
     fixture = TestBed.createComponent(InstructionSuccessComponent);
     component = fixture.componentInstance;
     fixture.componentRef.setInput('instructionInstance', instance);
@@ -106,7 +114,9 @@ describe('InstructionSuccessComponent', () => {
 
   it('shows the German statement and reads it aloud in German', async () => {
     await open();
-    expect(textOf(el('.statement'))).toContain('Hiermit bestätige ich, dass ich die Unterweisung verstanden habe');
+    expect(textOf(el('.statement'))).toContain(
+      'Hiermit bestätige ich, dass ich die Unterweisung verstanden habe',
+    );
     el('.statement app-speaker-button ion-button').click();
     expect(fakes.speech.speak).toHaveBeenCalledWith(component.textOne, 'de-DE', 1.5);
   });
@@ -215,7 +225,9 @@ describe('InstructionSuccessComponent', () => {
   });
 
   it('says so when the completion fails, keeps the drawing and the tick, and completes on the retry', async () => {
-    fakes.instructionApi['patchInstructionInstanceForm'].mockRejectedValueOnce(new Error('offline'));
+    fakes.instructionApi['patchInstructionInstanceForm'].mockRejectedValueOnce(
+      new Error('offline'),
+    );
     await open();
     sign();
     acknowledge();

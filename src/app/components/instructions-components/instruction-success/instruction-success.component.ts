@@ -81,7 +81,9 @@ export class InstructionSuccessComponent extends ReadAloud implements OnInit {
       this.instructionSuccess.emit();
     } else if (outcome === 'failed') {
       this.toast.show(
-        this.saving.isStored('completion') ? 'INSTRUCTION.followup_failed' : 'INSTRUCTION.unsuccessful',
+        this.saving.isStored('completion')
+          ? 'INSTRUCTION.followup_failed'
+          : 'INSTRUCTION.unsuccessful',
       );
     }
   }

@@ -60,7 +60,10 @@ describe('InstructionTestComponent', () => {
   });
 
   it('takes nothing ticked as right for a question without a right answer', () => {
-    show({ ...TWO_RIGHT, answers: [{ id: 3, text: 'Sonnenbrille', condition: false, question: 5 }] });
+    show({
+      ...TWO_RIGHT,
+      answers: [{ id: 3, text: 'Sonnenbrille', condition: false, question: 5 }],
+    });
     component.evaluateAnswers();
     expect(outcomes).toEqual([true]);
   });
@@ -71,7 +74,11 @@ describe('InstructionTestComponent', () => {
     component.evaluateAnswers();
     fixture.detectChanges();
 
-    expect(rows().map((row) => row.className.match(/right|wrong/)?.[0])).toEqual(['right', 'right', 'wrong']);
+    expect(rows().map((row) => row.className.match(/right|wrong/)?.[0])).toEqual([
+      'right',
+      'right',
+      'wrong',
+    ]);
     tick('Sonnenbrille');
     expect(component.isTicked(3)).toBe(false);
     component.evaluateAnswers();

@@ -40,7 +40,9 @@ export class InstructionTestComponent extends ReadAloud implements OnChanges {
   }
 
   countTotalCorrectAnswers(): void {
-    this.totalCorrectAnswers = this.quesAnsObject.answers.filter((answer) => answer.condition).length;
+    this.totalCorrectAnswers = this.quesAnsObject.answers.filter(
+      (answer) => answer.condition,
+    ).length;
   }
 
   isTicked(answerId: number): boolean {
