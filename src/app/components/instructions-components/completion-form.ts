@@ -1,3 +1,4 @@
+import { SaveChain } from '../../classes/save-chain';
 import { Instruction } from '../../models/instruction';
 import { Employee } from '../../models/staff';
 import { AccountService } from '../../services/account.service';
@@ -63,4 +64,9 @@ export function signedInEmployeeId(accountService: AccountService): number {
   const employee = accountService.getUserDetails()?.employee;
   if (!employee) throw new Error('No employee is signed in');
   return employee;
+}
+
+/** What a failed save says: whether the completion itself, or only the scheduling of the next one, failed. */
+export function completionFailureMessage(saving: SaveChain): string {
+  return saving.isStored('completion') ? 'INSTRUCTION.followup_failed' : 'INSTRUCTION.unsuccessful';
 }

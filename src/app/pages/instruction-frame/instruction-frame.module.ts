@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -62,7 +61,6 @@ import { InstructionFramePage } from './instruction-frame.page';
   ],
   imports: [
     InstructionFramePageRoutingModule,
-    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     SharedModule,

@@ -50,6 +50,15 @@ export type PageType =
 export type TestStep =
   'waiting' | 'open' | 'reporting' | 'evaluated' | 'question-failed' | 'report-failed';
 
+/** The footer of the title, content and test intro pages: back, the call control, and the way on. */
+export interface NavigationFooter {
+  kind: 'page' | 'pdf' | 'intro';
+  backDisabled: boolean;
+  forwardDisabled: boolean;
+  back: () => void;
+  forward: () => void;
+}
+
 /** The group question is asked in German in every language. */
 export const GROUP_QUESTION = 'Möchten Sie diese Unterweisung als Gruppenunterweisung durchführen?';
 
@@ -144,6 +153,35 @@ export class InstructionFramePage implements OnInit, OnDestroy {
 
   get totalPdfPages(): number | undefined {
     return this.instructionService.totalPdfPages;
+  }
+
+  /** Content pages page through the content, or through their document while one is shown. */
+  get navigationFooter(): NavigationFooter | undefined {
+    if (!this.done) return undefined;
+    switch (this.pageType) {
+      case 'title-page':
+        return this.pageFooter();
+      case 'content-page':
+        return this.pdfMode
+          ? {
+              kind: 'pdf',
+              backDisabled: this.pdfCurrentPage === 1,
+              forwardDisabled: this.totalPdfPages === undefined,
+              back: () => this.pdfPreviousPage(),
+              forward: () => this.pdfNextPage(),
+            }
+          : this.pageFooter();
+      case 'test-title-page':
+        return {
+          kind: 'intro',
+          backDisabled: this.loadingPage,
+          forwardDisabled: this.loadingPage,
+          back: () => this.previousContentPageFromTestPage(),
+          forward: () => void this.initialCheckForCompletedTest(),
+        };
+      default:
+        return undefined;
+    }
   }
 
   /** The wrong answers are shown against the fail limit, when the instruction sets one. */
@@ -558,6 +596,16 @@ export class InstructionFramePage implements OnInit, OnDestroy {
   }
 
   // Helpers
+
+  private pageFooter(): NavigationFooter {
+    return {
+      kind: 'page',
+      backDisabled: !this.previous || this.loadingPage,
+      forwardDisabled: this.loadingPage,
+      back: () => this.previousPage(),
+      forward: () => this.nextPage(),
+    };
+  }
 
   private failLoad(reason: string): void {
     this.loadFailure = reason;

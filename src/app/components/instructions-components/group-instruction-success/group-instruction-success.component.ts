@@ -28,6 +28,7 @@ import { LocationsService } from '../../../services/locations.service';
 import { CompletionSignatureComponent } from '../completion-signature/completion-signature.component';
 import {
   NO_VALUE,
+  completionFailureMessage,
   completionMoment,
   followUpDueDate,
   hasFollowUp,
@@ -164,11 +165,7 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
     if (outcome === 'saved' && completed) {
       this.groupInstructorSuccess.emit(completed);
     } else if (outcome === 'failed') {
-      this.toast.show(
-        this.saving.isStored('completion')
-          ? 'INSTRUCTION.followup_failed'
-          : 'INSTRUCTION.unsuccessful',
-      );
+      this.toast.show(completionFailureMessage(this.saving));
     }
   }
 

@@ -11,6 +11,7 @@ import { InstructionService } from '../../../services/instruction.service';
 import { CompletionSignatureComponent } from '../completion-signature/completion-signature.component';
 import {
   NO_VALUE,
+  completionFailureMessage,
   completionMoment,
   followUpDueDate,
   hasFollowUp,
@@ -80,11 +81,7 @@ export class InstructionSuccessComponent extends ReadAloud implements OnInit {
       this.showSuccessToast();
       this.instructionSuccess.emit();
     } else if (outcome === 'failed') {
-      this.toast.show(
-        this.saving.isStored('completion')
-          ? 'INSTRUCTION.followup_failed'
-          : 'INSTRUCTION.unsuccessful',
-      );
+      this.toast.show(completionFailureMessage(this.saving));
     }
   }
 
