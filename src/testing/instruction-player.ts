@@ -8,8 +8,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import german from '../assets/i18n/de.json';
-import { PDF_VIEWER_LIBRARY } from '../app/components/instructions-components/attachment-layout/pdf-viewer-library';
 import { InstructionFramePageModule } from '../app/pages/instruction-frame/instruction-frame.module';
+import { PdfDocumentRendererService } from '../app/pages/pdf-viewer/pdf-document-renderer.service';
 import { DiallerService } from '../app/platform/dialler.service';
 import { HardwareBackButtonService } from '../app/platform/hardware-back-button.service';
 import { ScreenOrientationService } from '../app/platform/screen-orientation.service';
@@ -22,7 +22,7 @@ import { StaffApiService } from '../app/rest-services/staff-api.service';
 import { AccountService } from '../app/services/account.service';
 import { NavigationService } from '../app/services/navigation.service';
 import { FakeSignatureSurface, provideFakeSignatureSurfaces } from './fake-signature-surface';
-import { FakePdfLibrary } from './fake-pdf-viewer';
+import { FakePdfRenderer } from './fake-pdf-renderer';
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -82,7 +82,7 @@ export interface PlayerFakes {
   /** The messages of the toasts shown, in order. */
   toasts: string[];
   surfaces: FakeSignatureSurface[];
-  pdf: FakePdfLibrary;
+  pdf: FakePdfRenderer;
 }
 
 /**
@@ -126,7 +126,7 @@ export function setUpPlayer(): PlayerFakes {
     dialog: new FakeDialog(),
     toasts: [],
     surfaces: [],
-    pdf: new FakePdfLibrary(),
+    pdf: new FakePdfRenderer(),
   };
   const toastController = {
     create: vi.fn(async ({ message }: { message: string }) => {
@@ -162,7 +162,7 @@ export function setUpPlayer(): PlayerFakes {
       { provide: HardwareBackButtonService, useValue: fakes.backButton },
       { provide: MatDialog, useValue: fakes.dialog },
       { provide: ToastController, useValue: toastController },
-      { provide: PDF_VIEWER_LIBRARY, useValue: () => Promise.resolve(fakes.pdf.library) },
+      { provide: PdfDocumentRendererService, useValue: fakes.pdf },
     ],
   });
   const translate = TestBed.inject(TranslateService);

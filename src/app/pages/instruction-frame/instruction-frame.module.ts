@@ -24,6 +24,7 @@ import { CompletionSignatureComponent } from '../../components/instructions-comp
 import { GroupInstructionParticipantsComponent } from '../../components/instructions-components/group-instruction-participants/group-instruction-participants.component';
 import { GroupInstructionSuccessComponent } from '../../components/instructions-components/group-instruction-success/group-instruction-success.component';
 import { ImageLayoutComponent } from '../../components/instructions-components/image-layout/image-layout.component';
+import { PinchZoomDirective } from '../../components/instructions-components/image-layout/pinch-zoom.directive';
 import { InstructionContentPageComponent } from '../../components/instructions-components/instruction-content-page/instruction-content-page.component';
 import { InstructionFailureComponent } from '../../components/instructions-components/instruction-failure/instruction-failure.component';
 import { InstructionSuccessComponent } from '../../components/instructions-components/instruction-success/instruction-success.component';
@@ -34,7 +35,6 @@ import { SpeakerButtonComponent } from '../../components/instructions-components
 import { WarningTextLayoutComponent } from '../../components/instructions-components/warning-text-layout/warning-text-layout.component';
 import { DialogsModule } from '../../modules/dialogs.module';
 import { LoadStateModule } from '../../modules/load-state.module';
-import { PinchZoomModule } from '../../modules/pinch-zoom.module';
 import { SearchableSelectModule } from '../../modules/searchable-select.module';
 import { SharedModule } from '../../modules/shared.module';
 import { InstructionFramePageRoutingModule } from './instruction-frame-routing.module';
@@ -58,6 +58,7 @@ import { InstructionFramePage } from './instruction-frame.page';
     GroupInstructionParticipantsComponent,
     CompletionSignatureComponent,
     SpeakerButtonComponent,
+    PinchZoomDirective,
   ],
   imports: [
     InstructionFramePageRoutingModule,
@@ -67,7 +68,6 @@ import { InstructionFramePage } from './instruction-frame.page';
     DialogsModule,
     LoadStateModule,
     SearchableSelectModule,
-    PinchZoomModule,
     MatCheckboxModule,
     MatDialogModule,
     MatFormFieldModule,

@@ -346,7 +346,7 @@ describe('InstructionFramePage', () => {
       await render();
       await press('.pdf-footer .forward');
       expect(service.pdfCurrentPage).toBe(2);
-      expect(fakes.pdf.viewers.at(-1)!.currentPageNumber).toBe(2);
+      expect(fakes.pdf.latest!.page).toBe(2);
       expect(disabled('.pdf-footer .back')).toBe(false);
 
       await press('.pdf-footer .forward');
@@ -372,7 +372,7 @@ describe('InstructionFramePage', () => {
       expect(fakes.pdf.latest!.url).toBe('https://files.test/drei.pdf');
       fakes.pdf.latest!.resolve(1);
       await render();
-      expect(fakes.pdf.viewers.at(-1)!.currentPageNumber).toBe(1);
+      expect(fakes.pdf.latest!.page).toBe(1);
 
       await press('.pdf-footer .forward');
       expect(el('app-instruction-test-title')).not.toBeNull();

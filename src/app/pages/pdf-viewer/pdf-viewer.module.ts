@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PinchZoomModule } from '../../modules/pinch-zoom.module';
 import { PdfViewerPageRoutingModule } from './pdf-viewer-routing.module';
 import { PdfViewerPage } from './pdf-viewer.page';
 
@@ -20,7 +19,6 @@ import { PdfViewerPage } from './pdf-viewer.page';
   declarations: [PdfViewerPage],
   imports: [
     PdfViewerPageRoutingModule,
-    PinchZoomModule,
     TranslatePipe,
     IonBackButton,
     IonButtons,

@@ -22,22 +22,21 @@ describe('AttachmentLayoutComponent', () => {
     fixture.detectChanges();
   }
 
-  it('opens on the page the player has chosen, fitted to the width, and publishes the page count once loaded', async () => {
+  it('opens one page at a time on the page the player has chosen, and publishes the page count once loaded', async () => {
     service.pdfCurrentPage = 3;
     await show('https://files.test/plan.pdf');
+    const shown = fakes.pdf.latest!;
+    expect(shown.options).toEqual({ onePage: true, page: 3 });
     expect(service.totalPdfPages).toBeUndefined();
 
-    fakes.pdf.latest!.resolve(7);
+    shown.resolve(7);
     await settle();
-    fixture.detectChanges();
-    const viewer = fakes.pdf.viewers.at(-1)!;
     expect(service.totalPdfPages).toBe(7);
-    expect([viewer.currentPageNumber, viewer.currentScaleValue]).toEqual([3, 'page-width']);
     expect(service.pdfCurrentPage).toBe(3);
 
     service.pdfCurrentPage = 4;
     fixture.detectChanges();
-    expect(viewer.currentPageNumber).toBe(4);
+    expect(shown.page).toBe(4);
   });
 
   it("opens the next page's document in place of the one before", async () => {

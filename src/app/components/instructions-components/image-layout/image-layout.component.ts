@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { InstructionPageContent } from '../../../models/instruction';
-import { PinchZoomProperties } from '../../../pages/pdf-viewer/pinch-zoom.directive';
 import { FileService } from '../../../services/file.service';
+import { PictureZoomProperties } from './pinch-zoom.directive';
 
 /** The first picture of a content page, fitted into its box and zoomable, with its caption below. */
 @Component({
@@ -16,7 +16,7 @@ export class ImageLayoutComponent implements OnChanges {
 
   @Input() picture: InstructionPageContent['picture'] = [];
 
-  readonly pzProperties: PinchZoomProperties = {
+  readonly pzProperties: PictureZoomProperties = {
     minScale: 1,
     maxScale: 20,
     limitPan: true,

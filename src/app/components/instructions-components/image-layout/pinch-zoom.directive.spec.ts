@@ -1,43 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
-import { AccountService } from '../../services/account.service';
-import { DataService } from '../../services/data.service';
-import { PdfDocumentRendererService } from './pdf-document-renderer.service';
-import { PdfViewerPage } from './pdf-viewer.page';
-import { PdfViewerPageModule } from './pdf-viewer.module';
+import { setUpPlayer } from '../../../../testing/instruction-player';
+import { ImageLayoutComponent } from './image-layout.component';
 
 type Finger = [number, number];
 
-// The viewer is the directive's host: its pinch area holds the document box.
+// The picture layout is the directive's host: its box holds the picture.
 describe('PinchZoomDirective', () => {
   let area: HTMLElement;
   let content: HTMLElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [PdfViewerPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: AccountService, useValue: { signedOut: new Subject<void>() } },
-        {
-          provide: PdfDocumentRendererService,
-          useValue: {
-            render: () => ({ opened: new Promise(() => undefined), destroy: () => undefined }),
-          },
-        },
-      ],
-    });
-    TestBed.inject(DataService).pdfUrl = 'https://b.example/proof.pdf';
-    const fixture = TestBed.createComponent(PdfViewerPage);
+    setUpPlayer();
+    const fixture = TestBed.createComponent(ImageLayoutComponent);
+    fixture.componentRef.setInput('picture', [
+      { picture: 'https://files.example/geruest.jpg', description: 'Gerüst' },
+    ]);
     fixture.detectChanges();
-    area = fixture.nativeElement.querySelector('.pinch-area');
-    content = fixture.nativeElement.querySelector('.document');
+    area = fixture.nativeElement.querySelector('.picture-box');
+    content = fixture.nativeElement.querySelector('.picture');
     // A view of 400 x 600 whose content is exactly as large and scrolls by itself.
     for (const element of [area, content]) {
       Object.defineProperty(element, 'clientWidth', { value: 400 });

@@ -1,13 +1,11 @@
 import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 
-export interface PinchZoomProperties {
-  /** 1 is the fitted width. */
-  minScale: number;
-  maxScale: number;
+import { PinchZoomProperties } from '../../../pages/pdf-viewer/pdf-zoom';
+
+/** The picture's zoom: the PDF viewer's settings, and whether panning stops at the picture's edges. */
+export interface PictureZoomProperties extends PinchZoomProperties {
   /** Panning stops where an edge of the content meets the edge of the view. */
   limitPan: boolean;
-  /** How strongly ctrl + wheel (and a touchpad pinch) zooms. */
-  wheelZoomFactor: number;
 }
 
 interface Point {
@@ -16,16 +14,16 @@ interface Point {
 }
 
 /**
- * Pinch zoom for the host's first child with CSS transforms. At the fitted width one finger scrolls
+ * Pinch zoom for the host's first child with CSS transforms. At the fitted size one finger scrolls
  * the child natively; when zoomed in, one finger pans, and what the edges stop goes into the child's
- * own scrolling, so every part of a long document stays reachable.
+ * own scrolling.
  */
 @Directive({
   selector: '[appPinchZoom]',
   standalone: false,
 })
 export class PinchZoomDirective implements OnInit, OnDestroy {
-  @Input({ required: true }) appPinchZoom!: PinchZoomProperties;
+  @Input({ required: true }) appPinchZoom!: PictureZoomProperties;
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly zone = inject(NgZone);
