@@ -368,10 +368,11 @@ test('a group instructor completes the own instance and both participants, each 
   await expect.poll(() => lastNavigation(page)).toBe('/my-space');
 
   const log = await backend.log(request);
-  const lookups = requestsTo(log, INSTANCES, 'GET').map((entry) => entry.url);
-  expect(lookups).toEqual([
-    expect.stringContaining('?i=1100&employee=1101&donedate=0'),
-    expect.stringContaining('?i=1100&employee=1102&donedate=0'),
+  // The participants are handled side by side, so their requests come in either order.
+  const lookups = requestsTo(log, INSTANCES, 'GET').map((entry) => entry.url.split('&tenant')[0]);
+  expect(lookups.sort()).toEqual([
+    `${INSTANCES}?i=1100&employee=1101&donedate=0`,
+    `${INSTANCES}?i=1100&employee=1102&donedate=0`,
   ]);
   const sent = (await writes(request)).filter((entry) => entry.url.startsWith(INSTANCES));
   const describe = (entry: LoggedRequest) =>

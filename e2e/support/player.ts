@@ -95,6 +95,8 @@ export async function openPlayer(page: Page, run: PlayerRun): Promise<void> {
     await router.navigateByUrl('/instruction-frame');
     window.e2eNavigations = [];
   }, run);
+  // The player opened without a run leaves the kit's stack once its page transition has ended.
+  await expect(page.locator('app-instruction-frame')).toHaveCount(1);
 }
 
 /** Where the app last set out to go. */
