@@ -96,7 +96,7 @@ export class PdfDocumentRendererService {
     const stopped = new AbortController();
     let task: PDFDocumentLoadingTask | undefined;
     let pageCount: number | undefined;
-    let page = layout.page ?? 1;
+    let page = layout.page;
     let turnTo: ((page: number) => void) | undefined;
     // Scrolling and gestures change no binding of the page.
     const opened = this.zone.runOutsideAngular(async () => {
@@ -140,7 +140,7 @@ export class PdfDocumentRendererService {
       // Fitted once: turning the phone keeps the scale, as the user left it.
       viewer.currentScaleValue = 'page-width';
       turnTo = (wanted) => (viewer.currentPageNumber = wanted);
-      turnTo(page);
+      if (page !== undefined) turnTo(page);
       pageCount = pdf.numPages;
       const pinch = new PdfZoom(viewer, viewer.currentScale, zoom);
       new pdfjs.TouchManager({
