@@ -75,17 +75,23 @@ async function writes(request: APIRequestContext): Promise<LoggedRequest[]> {
   );
 }
 
-async function signedInAs(page: Page, username: string): Promise<void> {
+/** Signs in and opens the user's own open instance of the demo instruction, as the personal space would. */
+async function openOwnInstruction(page: Page, username: string, instance: number): Promise<void> {
   await page.goto('/');
   await signIn(page, username);
   await expect(page).toHaveURL(/\/dashboard$/);
+  await openPlayer(page, {
+    instructionInstanceId: instance,
+    instructionId: INSTRUCTION,
+    fromTeamView: false,
+  });
 }
 
 function footerButton(page: Page, name: 'back' | 'forward' | 'start-test') {
   return player(page).locator(`ion-footer .${name}`);
 }
 
-/** From the title page through the four content pages, the document's pages among them, to the test intro. */
+/** From the title page through the four content pages, the document's pages among them, into the test. */
 async function pageThroughContent(page: Page): Promise<void> {
   const frame = player(page);
   await footerButton(page, 'forward').click();
@@ -118,6 +124,7 @@ async function pageThroughContent(page: Page): Promise<void> {
   await expect(frame.locator('ion-footer.page-footer')).toBeVisible();
   await footerButton(page, 'forward').click();
   await expect(frame.locator('app-instruction-test-title h2')).toHaveText('Inhaltskontrolle');
+  await footerButton(page, 'start-test').click();
 }
 
 /** Answers the question on show, right or wrong, and waits for the answer to be reported. */
@@ -161,12 +168,7 @@ test('an employee runs an instruction alone from its title to the signed complet
   request,
 }) => {
   const errors = collectUncaughtErrors(page);
-  await signedInAs(page, 'monteur');
-  await openPlayer(page, {
-    instructionInstanceId: MORITZ_INSTANCE,
-    instructionId: INSTRUCTION,
-    fromTeamView: false,
-  });
+  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
   const frame = player(page);
 
   await expect(frame.locator('app-instruction-title-page h1')).toHaveText(
@@ -184,7 +186,6 @@ test('an employee runs an instruction alone from its title to the signed complet
   expect(roleCheck.url).toContain('employee=1101&title=G');
 
   await pageThroughContent(page);
-  await footerButton(page, 'start-test').click();
   await answer(page, false);
   await expect(frame.locator('.counter.wrong')).toHaveText('1/2');
   await frame.locator('ion-footer .next-question').click();
@@ -254,15 +255,9 @@ test('a test failed for good ends on the failure screen and completes nothing', 
   page,
   request,
 }) => {
-  await signedInAs(page, 'monteur');
-  await openPlayer(page, {
-    instructionInstanceId: MORITZ_INSTANCE,
-    instructionId: INSTRUCTION,
-    fromTeamView: false,
-  });
+  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
   const frame = player(page);
   await pageThroughContent(page);
-  await footerButton(page, 'start-test').click();
 
   await answer(page, false);
   await frame.locator('ion-footer .next-question').click();
@@ -287,12 +282,7 @@ test('a test failed for good ends on the failure screen and completes nothing', 
 });
 
 test('the exit arrow asks first and leaves only after "JA"', async ({ page, request }) => {
-  await signedInAs(page, 'monteur');
-  await openPlayer(page, {
-    instructionInstanceId: MORITZ_INSTANCE,
-    instructionId: INSTRUCTION,
-    fromTeamView: false,
-  });
+  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
   const frame = player(page);
   await footerButton(page, 'forward').click();
   await expect(frame.locator('.page-name')).toHaveText('Vor dem Einsatz');
@@ -317,12 +307,7 @@ test('a group instructor completes the own instance and both participants, each 
   page,
   request,
 }) => {
-  await signedInAs(page, 'vorarbeiter');
-  await openPlayer(page, {
-    instructionInstanceId: VIKTOR_INSTANCE,
-    instructionId: INSTRUCTION,
-    fromTeamView: false,
-  });
+  await openOwnInstruction(page, 'vorarbeiter', VIKTOR_INSTANCE);
   const frame = player(page);
   const question = page.locator('app-confirmation');
   await expect(question).toContainText(
@@ -331,7 +316,6 @@ test('a group instructor completes the own instance and both participants, each 
   await question.getByRole('button', { name: 'JA' }).click();
 
   await pageThroughContent(page);
-  await footerButton(page, 'start-test').click();
   await answer(page, true);
   await frame.locator('ion-footer .next-question').click();
   await answer(page, true);
