@@ -118,7 +118,15 @@ describe('task list', () => {
 
     await backend.app.inject({ method: 'PATCH', url: `/api/report/location-issue/${issue}/`, headers, payload: { done: true } });
     expect(idsOf(await tasks(`${DUE}&employeelist=[5]`), 'location__id')).toEqual([]);
-    expect(idsOf(await tasks(`${DONE}&employeelist=[5]`), 'location__id')).toEqual([issue]);
+    const [fixed] = (await tasks(`${DONE}&employeelist=[5]`)).filter((task) => task.location__id !== null);
+    expect(fixed).toMatchObject({ id: issue, done: true, done_date: '2027-01-01T08:00:00.000Z' });
+  });
+
+  it('dates every done entry of the seed', async () => {
+    const everyone = `[${Array.from({ length: 22 }, (_, index) => index + 1).join(',')}]`;
+    const done = await tasks(`${DONE}&employeelist=${everyone}`);
+    expect(done.length).toBeGreaterThan(10);
+    expect(done.filter((task) => !task['done_date'])).toEqual([]);
   });
 
   it('lists a due toolbox meeting for its instructor and a held one also for its participants', async () => {

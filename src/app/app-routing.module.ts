@@ -28,6 +28,17 @@ export const routes: Routes = [
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
   {
+    path: 'hazards',
+    loadChildren: () => import('./pages/hazards/hazards.module').then((m) => m.HazardsPageModule),
+  },
+  {
+    path: 'hazardous-substances-details',
+    loadChildren: () =>
+      import('./pages/hazards/hazardous-substances-details/hazardous-substances-details.module').then(
+        (m) => m.HazardousSubstancesDetailsPageModule,
+      ),
+  },
+  {
     path: 'profile-setting',
     loadChildren: () =>
       import('./profile-setting/profile-setting.module').then((m) => m.ProfileSettingPageModule),
@@ -60,6 +71,10 @@ export const routes: Routes = [
       import('./pages/instruction-frame/instruction-frame.module').then(
         (m) => m.InstructionFramePageModule,
       ),
+  },
+  {
+    path: 'laws',
+    loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
 ];
 
