@@ -148,6 +148,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'instruction-frame',
+    loadChildren: () =>
+      import('./pages/instruction-frame/instruction-frame.module').then(
+        (m) => m.InstructionFramePageModule,
+      ),
+  },
+  {
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
