@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
+import { MatTableModule } from '@angular/material/table';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { TranslatedPaginatorIntl } from '../../../classes/translated-paginator-intl';
+import { LoadStateModule } from '../../../modules/load-state.module';
+import { LocationBriefingPageRoutingModule } from './location-briefing-routing.module';
+import { LocationBriefingPage } from './location-briefing.page';
+
+@NgModule({
+  declarations: [LocationBriefingPage],
+  imports: [
+    LocationBriefingPageRoutingModule,
+    LoadStateModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatPaginatorModule,
+    MatTableModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonToolbar,
+  ],
+  // Material's own paginator labels are English only.
+  providers: [{ provide: MatPaginatorIntl, useClass: TranslatedPaginatorIntl }],
+})
+export class LocationBriefingPageModule {}
