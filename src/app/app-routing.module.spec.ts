@@ -122,5 +122,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-  });
+    // Every page module of the app is loaded here, which takes longer as the pages grow in number.
+  }, 30_000);
 });

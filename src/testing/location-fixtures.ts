@@ -1,0 +1,59 @@
+import { Provider } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { CompanyDetail } from '../app/models/company';
+import { Location } from '../app/models/location';
+import { Employee } from '../app/models/staff';
+import { DeviceInfoService } from '../app/platform/device-info.service';
+
+/** A location of the demo firm (code "ACME"), with the given fields changed. */
+export function aLocation(fields: Partial<Location> = {}): Location {
+  return {
+    id: 1,
+    company: 1,
+    type: 'Baustelle',
+    name: 'Neubau Kita+ACME',
+    street: 'Hauptstraße 1',
+    post_code: '01067',
+    city: 'Dresden',
+    country: '',
+    description: '',
+    cost_center: '4711',
+    manager: null,
+    responsible_in_person: null,
+    internal_clerk: null,
+    employee: [],
+    ...fields,
+  };
+}
+
+export function anEmployee(id: number, first_name: string, surname: string, fields: Partial<Employee> = {}): Employee {
+  return { id, first_name, surname, mobile: '', phone: '', ...fields } as Employee;
+}
+
+export const ACME: CompanyDetail = { id: 1, company_code: 'ACME' } as CompanyDetail;
+
+/** A promise that the test settles when it wants the answer to arrive. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Toasts that record what they were created with. */
+export function fakeToasts() {
+  const present = vi.fn().mockResolvedValue(undefined);
+  const create = vi.fn().mockResolvedValue({ present });
+  const provider: Provider = { provide: ToastController, useValue: { create } };
+  return { create, present, provider };
+}
+
+/** The device of the tests: a desktop browser. */
+export const DESKTOP_DEVICE: Provider = {
+  provide: DeviceInfoService,
+  useValue: { getInfo: () => Promise.resolve({ platform: 'web', model: 'X11' }) },
+};
