@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CompanyDetail } from '../app/models/company';
 import { Location } from '../app/models/location';
+import { LastMinuteRiskAssessment } from '../app/models/risk-assessment';
 import { Employee } from '../app/models/staff';
 import { DeviceInfoService } from '../app/platform/device-info.service';
 
@@ -27,7 +28,12 @@ export function aLocation(fields: Partial<Location> = {}): Location {
   };
 }
 
-export function anEmployee(id: number, first_name: string, surname: string, fields: Partial<Employee> = {}): Employee {
+export function anEmployee(
+  id: number,
+  first_name: string,
+  surname: string,
+  fields: Partial<Employee> = {},
+): Employee {
   return { id, first_name, surname, mobile: '', phone: '', ...fields } as Employee;
 }
 
@@ -57,3 +63,32 @@ export const DESKTOP_DEVICE: Provider = {
   provide: DeviceInfoService,
   useValue: { getInfo: () => Promise.resolve({ platform: 'web', model: 'X11' }) },
 };
+
+const ALL_TRUE = {
+  proper_condition_construction_site: true,
+  proper_condition_coworkers: true,
+  proper_condition_personal: true,
+  proper_condition_working_equipment: true,
+  no_weather_warning: true,
+  instructions_complete: true,
+  sufficient_personal_protection_equipment: true,
+  documents_present: true,
+};
+
+/** A last-minute risk assessment with every point in order. */
+export function anAssessment(
+  id: number,
+  fields: Partial<LastMinuteRiskAssessment> = {},
+): LastMinuteRiskAssessment {
+  return {
+    id,
+    company: 1,
+    location: 7,
+    creator: 3,
+    creator_name: `Person ${id}`,
+    comment: '',
+    created_at: '2026-03-01T08:00:00Z',
+    ...ALL_TRUE,
+    ...fields,
+  };
+}

@@ -74,7 +74,9 @@ describe('AddNewLocationPage', () => {
   }
 
   function saveButton(): HTMLIonButtonElement {
-    return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('.save-button')!;
+    return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
+      '.save-button',
+    )!;
   }
 
   function pickers(): SearchableSelectComponent[] {
@@ -135,7 +137,9 @@ describe('AddNewLocationPage', () => {
     clerk.tap(byId(21));
     fixture.detectChanges();
     await kitReady(fixture);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.manager-picker')?.textContent).toContain('Zoe');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.manager-picker')?.textContent,
+    ).toContain('Zoe');
     type('name', 'Halle 3');
     saveButton().click();
 
@@ -200,7 +204,9 @@ describe('AddNewLocationPage', () => {
     await vi.waitFor(() => expect(toasts.present).toHaveBeenCalled());
     fixture.detectChanges();
 
-    expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'LOCATION.save_failed' }));
+    expect(toasts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'LOCATION.save_failed' }),
+    );
     expect(dismiss).not.toHaveBeenCalled();
     expect(page.newLocationForm.getRawValue().name).toBe('Halle 3');
     expect(saveButton().disabled).toBe(false);
@@ -215,7 +221,9 @@ describe('AddNewLocationPage', () => {
   });
 
   it('says so when the employees cannot be loaded and loads them again', async () => {
-    const staffApi = TestBed.inject(StaffApiService) as unknown as { getAllEmployees: () => unknown };
+    const staffApi = TestBed.inject(StaffApiService) as unknown as {
+      getAllEmployees: () => unknown;
+    };
     employees.error(new Error('500'));
     await kitReady(fixture);
     const alert = (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]');

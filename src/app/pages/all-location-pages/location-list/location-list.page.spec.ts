@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -38,7 +42,11 @@ describe('LocationListPage', () => {
   let http: HttpTestingController;
   let accountService: AccountService;
   let navigateByUrl: ReturnType<typeof vi.fn>;
-  let alertOptions: { header: string; inputs: { value: string; checked: boolean }[]; buttons: AlertButton[] };
+  let alertOptions: {
+    header: string;
+    inputs: { value: string; checked: boolean }[];
+    buttons: AlertButton[];
+  };
   let modalClosed: (() => void) | undefined;
   let createModal: ReturnType<typeof vi.fn>;
 
@@ -73,7 +81,9 @@ describe('LocationListPage', () => {
     });
     TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
     http = TestBed.inject(HttpTestingController);
-    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    navigateByUrl = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as never;
     accountService = TestBed.inject(AccountService);
     accountService.setUserDetails({ id: 3, company: 1, employee: 3, prompt_pw_change: false });
     accountService.tenantId = 1;
@@ -103,7 +113,9 @@ describe('LocationListPage', () => {
   }
 
   function answerManagers(ids: string, employees = [anEmployee(7, 'Max', 'Muster')]): void {
-    const url = ids ? `${TEST_BASE}api/staff/employee/?employees=${ids}` : `${TEST_BASE}api/staff/employee/`;
+    const url = ids
+      ? `${TEST_BASE}api/staff/employee/?employees=${ids}`
+      : `${TEST_BASE}api/staff/employee/`;
     http.expectOne((request) => request.urlWithParams === url).flush(employees);
   }
 
@@ -113,15 +125,22 @@ describe('LocationListPage', () => {
   }
 
   /** Opens the screen as the given role and answers the company and the first page. */
-  async function open(role: UserLicenseEnum, first: LocationPage = page([aLocation()])): Promise<void> {
+  async function open(
+    role: UserLicenseEnum,
+    first: LocationPage = page([aLocation()]),
+  ): Promise<void> {
     accountService.setUserLicense({ type: role });
     fixture = TestBed.createComponent(LocationListPage);
     fixture.detectChanges();
-    http.expectOne(`${TEST_BASE}api/company/company-detail/1/`).flush({ id: 1, company_code: 'ACME' });
+    http
+      .expectOne(`${TEST_BASE}api/company/company-detail/1/`)
+      .flush({ id: 1, company_code: 'ACME' });
     await settle();
     expectPage(`${PAGE_1}&mylocations=1`).flush(first);
     await settle();
-    answerManagers(first.results.flatMap((location) => (location.manager ? [location.manager] : [])).join(','));
+    answerManagers(
+      first.results.flatMap((location) => (location.manager ? [location.manager] : [])).join(','),
+    );
     await vi.waitFor(() => expect(fixture.componentInstance.done).toBe(true));
     await kitReady(fixture);
   }
@@ -199,7 +218,9 @@ describe('LocationListPage', () => {
     await typeSearch('Ki');
     const older = expectPage(`${PAGE_1}&mylocations=1&search=Ki`);
     await typeSearch('Kita');
-    expectPage(`${PAGE_1}&mylocations=1&search=Kita`).flush(page([aLocation({ id: 9, name: 'Kita' })]));
+    expectPage(`${PAGE_1}&mylocations=1&search=Kita`).flush(
+      page([aLocation({ id: 9, name: 'Kita' })]),
+    );
     await settle();
     answerManagers('', []);
     older.flush(page([aLocation({ id: 8, name: 'Kirche' })]));
@@ -211,7 +232,9 @@ describe('LocationListPage', () => {
   it('follows the paging links over https, with the mode key added once', async () => {
     await open(
       UserLicenseEnum.Bauleiter,
-      page([aLocation()], { next: 'http://backend.test/api/locations/location-detail-paginated/?page=2&paginator=25' }),
+      page([aLocation()], {
+        next: 'http://backend.test/api/locations/location-detail-paginated/?page=2&paginator=25',
+      }),
     );
     const buttons = element().querySelectorAll<HTMLIonButtonElement>('.paging-row ion-button');
     expect(buttons[0].disabled).toBe(true);
@@ -267,7 +290,9 @@ describe('LocationListPage', () => {
     expect(createModal).toHaveBeenCalledWith({ component: AddNewLocationPage });
     modalClosed!();
     await closing;
-    http.expectOne(`${TEST_BASE}api/company/company-detail/1/`).flush({ id: 1, company_code: 'ACME' });
+    http
+      .expectOne(`${TEST_BASE}api/company/company-detail/1/`)
+      .flush({ id: 1, company_code: 'ACME' });
     await settle();
     expectPage(`${PAGE_1}&showall=1`).flush(page([aLocation()]));
     await settle();
@@ -278,7 +303,10 @@ describe('LocationListPage', () => {
     await open(UserLicenseEnum.Bauleiter);
 
     await typeSearch('x');
-    expectPage(`${PAGE_1}&mylocations=1&search=x`).flush('down', { status: 500, statusText: 'Error' });
+    expectPage(`${PAGE_1}&mylocations=1&search=x`).flush('down', {
+      status: 500,
+      statusText: 'Error',
+    });
     await settle();
     await kitReady(fixture);
     expect(element().querySelector('[role="alert"]')?.textContent).toContain('GENERAL.load_failed');
@@ -296,13 +324,17 @@ describe('LocationListPage', () => {
     accountService.setUserLicense({ type: UserLicenseEnum.Bauleiter });
     fixture = TestBed.createComponent(LocationListPage);
     fixture.detectChanges();
-    http.expectOne(`${TEST_BASE}api/company/company-detail/1/`).flush('x', { status: 500, statusText: 'Error' });
+    http
+      .expectOne(`${TEST_BASE}api/company/company-detail/1/`)
+      .flush('x', { status: 500, statusText: 'Error' });
     await settle();
     await kitReady(fixture);
 
     expect(element().querySelector('[role="alert"]')).not.toBeNull();
     fixture.componentInstance.retry();
-    http.expectOne(`${TEST_BASE}api/company/company-detail/1/`).flush({ id: 1, company_code: 'ACME' });
+    http
+      .expectOne(`${TEST_BASE}api/company/company-detail/1/`)
+      .flush({ id: 1, company_code: 'ACME' });
     await settle();
     expectPage(`${PAGE_1}&mylocations=1`).flush(page([]));
     await settle();

@@ -43,7 +43,9 @@ describe('LocationsPage', () => {
       ],
     });
     TestBed.inject(AccountService).tenantId = 1;
-    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    navigateByUrl = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as never;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(LocationsPage);
     await kitReady(fixture);
