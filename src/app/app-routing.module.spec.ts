@@ -24,6 +24,8 @@ const TABLE: TableEntry[] = [
   { path: 'group-instruction-end/:id', module: 'GroupInstructionEndPageModule' },
   { path: 'instruction-exam/:id', module: 'InstructionExamPageModule' },
   { path: 'pdf-viewer/', module: 'PdfViewerPageModule' },
+  // What a reload of "pdf-viewer/" asks for: the browser drops the trailing slash.
+  { path: 'pdf-viewer', module: 'PdfViewerPageModule' },
   { path: 'toolbox/:id', module: 'ToolboxPageModule' },
   { path: 'toolbox-issue/:id', module: 'ToolboxIssuePageModule' },
   { path: 'my-space', module: 'MySpacePageModule' },

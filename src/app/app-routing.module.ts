@@ -20,6 +20,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
+  // The browser drops the trailing slash of "pdf-viewer/" on a reload; the viewer then finds its
+  // document in the history state.
+  {
+    path: 'pdf-viewer',
+    loadChildren: () =>
+      import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
   {
     path: 'profile-setting',
     loadChildren: () =>

@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 
 import { settings } from '../environments/settings';
+import { isSignInAddress } from './classes/sign-in-address';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { SystemBrowserService } from './platform/system-browser.service';
 import { TextZoomService } from './platform/text-zoom.service';
@@ -19,9 +20,6 @@ import { AccountService } from './services/account.service';
 
 /** The side menu that six screens open from their header. */
 export const GENERAL_MENU = 'general';
-
-/** The two route entries of the sign-in page: the empty path and `login`. */
-const SIGN_IN_PATHS = ['', 'login'];
 
 interface MenuEntry {
   label: string;
@@ -52,7 +50,7 @@ export class AppComponent {
    * it only once the restore has filled the session: a page built before would show no session, and the
    * restore's navigation to the address already shown would not build it again.
    */
-  pagesShown = this.startsOnSignIn();
+  pagesShown = isSignInAddress(this.location.path());
 
   readonly menuEntries: MenuEntry[] = [
     {
@@ -134,11 +132,6 @@ export class AppComponent {
       return;
     }
     await this.openPage('login');
-  }
-
-  private startsOnSignIn(): boolean {
-    const [path] = this.location.path().split(/[?#;]/);
-    return SIGN_IN_PATHS.includes(path.replace(/^\/+|\/+$/g, ''));
   }
 
   private async openPage(url: string): Promise<void> {

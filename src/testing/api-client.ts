@@ -1,6 +1,6 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, isObservable } from 'rxjs';
 
@@ -39,7 +39,10 @@ export interface ClientFixture<T> {
 }
 
 /** Builds the client with the real request-option builders against a test HTTP backend on `TEST_BASE`. */
-export function setUpClient<T>(clientType: Type<T>, providers: Provider[] = []): ClientFixture<T> {
+export function setUpClient<T>(
+  clientType: Type<T>,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): ClientFixture<T> {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...providers] });
   const apiService = TestBed.inject(ApiService);
   apiService.setActiveAPI(TEST_BASE);

@@ -10,7 +10,9 @@ export class FileOpenerService {
   /** @param uri as `DeviceFilesService.writeFile` gives it. Rejects when nothing can show the file. */
   async open(uri: string, mimeType: string): Promise<void> {
     if (!this.platformInfo.isNative()) {
-      if (!window.open(uri, '_blank')) throw new Error('The browser did not open a window');
+      // The file is an object address of the app's origin: the new tab must get no hold on the app.
+      // With noopener the browser returns no handle, so a blocked pop-up cannot be told apart.
+      window.open(uri, '_blank', 'noopener');
       return;
     }
     const { FileOpener } = await import('@capacitor-community/file-opener');

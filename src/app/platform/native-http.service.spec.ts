@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NativeHttpService } from './native-http.service';
+import { NATIVE_HTTP_PLUGIN, NativeHttpService } from './native-http.service';
 import { PlatformInfoService } from './platform-info.service';
 
 describe('NativeHttpService in a browser', () => {
@@ -45,4 +45,50 @@ describe('NativeHttpService in a browser', () => {
       );
     },
   );
+});
+
+describe('NativeHttpService on a phone', () => {
+  let get: ReturnType<typeof vi.fn>;
+  let service: NativeHttpService;
+
+  beforeEach(() => {
+    get = vi.fn(async () => ({
+      status: 200,
+      data: btoa('%PDF-1.7'),
+      headers: { 'Content-Type': 'application/pdf' },
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformInfoService, useValue: { isNative: () => true, platform: () => 'ios' } },
+        { provide: NATIVE_HTTP_PLUGIN, useValue: { get } },
+      ],
+    });
+    service = TestBed.inject(NativeHttpService);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('downloads a web address through the native plug-in, outside the web view', async () => {
+    const file = await service.download('https://files.example/proof.pdf');
+
+    expect(get).toHaveBeenCalledExactlyOnceWith({
+      url: 'https://files.example/proof.pdf',
+      responseType: 'blob',
+    });
+    expect(file.type).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.7');
+  });
+
+  it('reads an object address of a record built on the device in the web view', async () => {
+    const fetch = vi.fn(
+      async () => new Response('%PDF-1.3', { headers: { 'Content-Type': 'application/pdf' } }),
+    );
+    vi.stubGlobal('fetch', fetch);
+
+    const file = await service.download('blob:capacitor://localhost/2f6c');
+
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('blob:capacitor://localhost/2f6c');
+    expect(get).not.toHaveBeenCalled();
+    expect(await file.text()).toBe('%PDF-1.3');
+  });
 });

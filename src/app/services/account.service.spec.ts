@@ -46,6 +46,8 @@ describe('AccountService', () => {
     refreshAccessToken: ReturnType<typeof vi.fn>;
   };
   let navigate: ReturnType<typeof vi.fn>;
+  /** The page the router shows, and the address of a navigation under way. */
+  let shown: { url: string; underWay?: string };
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let setFallbackLang: ReturnType<typeof vi.fn>;
   let identityClient: {
@@ -61,7 +63,17 @@ describe('AccountService', () => {
       providers: [
         { provide: StorageService, useValue: storage },
         { provide: AccountsApiService, useValue: accountsApi },
-        { provide: Router, useValue: { navigate } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            get url() {
+              return shown.url;
+            },
+            currentNavigation: () =>
+              shown.underWay ? { extractedUrl: { toString: () => shown.underWay } } : null,
+          },
+        },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
         { provide: TranslateService, useValue: { setFallbackLang } },
         { provide: IDENTITY_CLIENT_FACTORY, useValue: createIdentityClient },
@@ -88,6 +100,7 @@ describe('AccountService', () => {
       refreshAccessToken: vi.fn().mockResolvedValue({ access: 'new-access' }),
     };
     navigate = vi.fn().mockResolvedValue(true);
+    shown = { url: '/' };
     loading = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
@@ -186,6 +199,34 @@ describe('AccountService', () => {
       expect(service.tenantId).toBe('12');
       expect(navigate).toHaveBeenCalledExactlyOnceWith([target]);
       expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it.each<[string, { url: string; underWay?: string }, boolean, string | undefined]>([
+      ['a reload shown on the viewer', { url: '/pdf-viewer' }, false, undefined],
+      [
+        'a reload on its way to the viewer',
+        { url: '/', underWay: '/pdf-viewer' },
+        false,
+        undefined,
+      ],
+      ['a start on login', { url: '/login' }, false, '/dashboard'],
+      ['a start on the sign-in under way', { url: '/', underWay: '/' }, false, '/dashboard'],
+      [
+        'a reload on the viewer, password to change',
+        { url: '/pdf-viewer' },
+        true,
+        '/change-password',
+      ],
+    ])('after %s opens %s', async (_name, page, mustChange, target) => {
+      stored.set('companyCode', 'Demo');
+      accountsApi.getUserDetails.mockResolvedValue([user({ prompt_pw_change: mustChange })]);
+      shown = page;
+      const service = build();
+
+      await service.reLogin();
+
+      expect(service.getUserDetails()).toBeDefined();
+      expect(navigate.mock.calls).toEqual(target ? [[[target]]] : []);
     });
 
     it('sends its first requests only once the stored access token is in memory', async () => {

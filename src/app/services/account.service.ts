@@ -7,6 +7,7 @@ import { Observable, Subject, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { CustomLogoutNavigationClient } from '../classes/custom-logout-navigation-client';
 import { IDENTITY_CLIENT_FACTORY } from '../classes/identity-client';
+import { isSignInAddress } from '../classes/sign-in-address';
 import { UserLicenseEnum } from '../enums/user-license.enum';
 import {
   LanguageCode,
@@ -223,7 +224,8 @@ export class AccountService {
       this.accountsApi.getUserLicense(true).then((licenses) => this.setUserLicense(licenses[0])),
     ]);
     this.tenantId = localStorage.getItem(TENANT_ID_KEY);
-    this.open(this.restoreTarget());
+    const target = this.restoreTarget();
+    if (target) this.open(target);
   }
 
   /** Navigates without anyone waiting; a page that cannot be opened is reported on the console only. */
@@ -231,9 +233,15 @@ export class AccountService {
     this.router.navigate([url]).catch((error) => console.error(`Opening ${url} failed`, error));
   }
 
-  /** A user who must change the password goes there first, so a restart cannot skip the change. */
-  private restoreTarget(): string {
+  /**
+   * A user who must change the password goes there first, so a restart cannot skip the change. A
+   * start on the sign-in goes on by role; a reload in a browser on another page of the app (shown, or
+   * on its way) stays there.
+   */
+  private restoreTarget(): string | undefined {
     if (this.userDetails?.prompt_pw_change) return '/change-password';
+    const shown = this.router.currentNavigation()?.extractedUrl.toString() ?? this.router.url;
+    if (!isSignInAddress(shown)) return undefined;
     return this.userLicense?.type === UserLicenseEnum.Unterweisung ? '/my-space' : '/dashboard';
   }
 }

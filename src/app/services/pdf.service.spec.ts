@@ -79,6 +79,7 @@ describe('PdfService', () => {
       ]);
       const [name, body] = writeFile.mock.calls[0] as [string, Blob];
       expect(name).toBe('risk.pdf');
+      expect(writeFile.mock.calls[0][2]).toBe('private');
       expect(body.type).toBe('application/pdf');
       expect(new Uint8Array(await body.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
     });

@@ -21,7 +21,7 @@ export class PdfService {
   async downloadPdf(pdfDocument: RenderedPdf): Promise<void> {
     const bytes = await pdfDocument.getBuffer();
     const body = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
-    await this.deviceFiles.writeFile(DEVICE_RECORD_FILE_NAME, body);
+    await this.deviceFiles.writeFile(DEVICE_RECORD_FILE_NAME, body, 'private');
     // The viewer cannot read the device's file system, so it is handed the bytes in memory.
     this.dataService.pdfUrl = URL.createObjectURL(body);
     await this.router.navigateByUrl('/pdf-viewer/');

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { pdfLines } from '../../testing/pdf-text';
 import { CompanyDetail } from '../models/company';
 import { Employee } from '../models/staff';
 import { ToolboxMeeting, ToolboxMeetingInstance } from '../models/toolbox-meeting';
@@ -310,5 +311,63 @@ describe('ToolboxMeetingPdfService', () => {
         expect.any(Error),
       ),
     );
+  });
+});
+
+describe('ToolboxMeetingPdfService with the real layout engine', () => {
+  const timeZone = process.env['TZ'];
+
+  beforeEach(() => {
+    process.env['TZ'] = 'Europe/Berlin';
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: ToolboxMeetingApiService,
+          useValue: {
+            getToolboxMeetingParticipantByTBMInstance: async () => [{ employee: 5 }],
+          },
+        },
+        { provide: StaffApiService, useValue: { getEmployeeById: async () => GERD } },
+        { provide: CompanyApiService, useValue: { getCompanyDetail: () => of({ logo: null }) } },
+        {
+          provide: AccountService,
+          useValue: { userDetails: { id: 4 }, getActiveTenantId: () => 1, signedOut: new Subject() },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    if (timeZone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = timeZone;
+  });
+
+  it('prints the instructor after "Der Mitarbeiter :" and again inside the closing sentence', async () => {
+    const downloadPdf = vi.spyOn(TestBed.inject(PdfService), 'downloadPdf').mockResolvedValue();
+
+    TestBed.inject(ToolboxMeetingPdfService).generatePDF(instance(), PAUL, MEETING);
+
+    await vi.waitFor(() => expect(downloadPdf).toHaveBeenCalledOnce(), { timeout: 5000 });
+    const lines = await pdfLines(await downloadPdf.mock.calls[0][0].getBuffer());
+    expect(lines).toEqual([
+      'Toolbox Meeting  Nr. : 17',
+      'Toolbox Meeting vom - 12. Juni 2025',
+      'Der Mitarbeiter :',
+      'Paul Pohl',
+      'hat am :',
+      '12. Juni 2025',
+      'erfolgreich an der Toolbox Meeting zum Thema Absturzsicherung gehalten.',
+      'Folgende Mitarbeiter nehmen teil:',
+      'Gerd Gruber',
+      'Die Toolbox Meeting schult folgende Inhalte:',
+      'Gerüste nur mit Seitenschutz betreten.',
+      'Die nächste Toolbox Meeting ist fällig am:  12. Juni 2026',
+      'Mit der Unterschrift bestätigt',
+      'Paul Pohl',
+      ', dass die Toolbox Meeting eigenständig durchgeführt, alle Inhalte verstanden wurden und sich',
+      'an die dort geschulten Regeln gehalten wird.',
+    ]);
   });
 });

@@ -93,9 +93,11 @@ export class ToolboxMeetingPdfService {
     const nextDue = new Date(instance.done_date ?? '');
     // Same day next year; a 29 February runs over to 1 March.
     nextDue.setFullYear(nextDue.getFullYear() + 1);
-    const instructor: Content[] = instance.instructor
-      ? [{ text: `${employee.first_name} ${employee.surname}`, style: 'boldText' }]
-      : [];
+    // The engine lays a node out once, at its first place: each place of the name gets a node of its own.
+    const instructor = (): Content[] =>
+      instance.instructor
+        ? [{ text: `${employee.first_name} ${employee.surname}`, style: 'boldText' }]
+        : [];
     const participantBlock: Content[] = participants.length
       ? [
           { text: 'Folgende Mitarbeiter nehmen teil: ' },
@@ -135,7 +137,7 @@ export class ToolboxMeetingPdfService {
         },
         { text: ' ' },
         { text: 'Der Mitarbeiter :', style: 'text' },
-        ...instructor,
+        ...instructor(),
         { text: 'hat am :', style: 'text' },
         { text: `${heldDay}\n`, style: 'boldText' },
         {
@@ -158,7 +160,7 @@ export class ToolboxMeetingPdfService {
         },
         { text: '\n\n' },
         { text: 'Mit der Unterschrift bestätigt ' },
-        ...instructor,
+        ...instructor(),
         {
           text: ' , dass die Toolbox Meeting eigenständig durchgeführt, alle Inhalte verstanden wurden und sich an die dort geschulten Regeln gehalten wird.',
         },

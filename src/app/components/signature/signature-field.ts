@@ -64,6 +64,8 @@ export abstract class SignatureField implements AfterViewInit, OnDestroy {
       return;
     }
     const dataUrl = this.surface.toDataURL('image/png');
+    // Nobody can draw over a saved signature.
+    this.surface.off();
     this.saved(dataUrl);
     this.signatureResult.emit(dataUrl);
     this.issaved = true;
@@ -79,6 +81,7 @@ export abstract class SignatureField implements AfterViewInit, OnDestroy {
       return;
     }
     this.surface.clear();
+    this.surface.on();
     this.removed();
     this.signatureRemoved.emit();
     this.issaved = false;
@@ -87,7 +90,8 @@ export abstract class SignatureField implements AfterViewInit, OnDestroy {
   /** The canvas's drawing size in pixels. */
   protected abstract canvasSize(): { width: number; height: number };
 
-  protected abstract saved(dataUrl: string): void;
+  /** What a component shows of a saved signature. */
+  protected saved(_dataUrl: string): void {}
 
-  protected abstract removed(): void;
+  protected removed(): void {}
 }

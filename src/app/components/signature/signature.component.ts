@@ -19,12 +19,4 @@ export class SignatureComponent extends SignatureField {
       height: Math.floor(this.platform.height() / 3),
     };
   }
-
-  protected saved(): void {
-    this.surface?.off();
-  }
-
-  protected removed(): void {
-    this.surface?.on();
-  }
 }

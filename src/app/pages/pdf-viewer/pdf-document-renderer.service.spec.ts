@@ -1,114 +1,148 @@
 import { TestBed } from '@angular/core/testing';
 
 import {
-  PDFJS_LOADER,
-  PDF_WORKER_SRC,
+  MAX_PAGE_PIXELS,
+  PDF_ENGINE,
   PdfDocumentRendererService,
-  PdfJs,
+  PdfEngine,
 } from './pdf-document-renderer.service';
 
-/** A page of the given size in PDF points. */
-function fakePage(width: number, height: number, drawn: string[], name: string) {
+const ZOOM = { minScale: 1, maxScale: 20, wheelZoomFactor: 1 };
+
+/** Stands in for pdf.js and its viewer component, which need a browser's canvas and worker. */
+function fakeEngine() {
+  const listeners = new Map<string, () => void>();
+  const viewers: FakeViewer[] = [];
+  let failPages: (reason: Error) => void = () => undefined;
+  class FakeViewer {
+    currentScale = 1;
+    currentScaleValue?: string;
+    document?: unknown;
+    pagesPromise = new Promise<void>((_, reject) => (failPages = reject));
+    constructor(readonly options: Record<string, unknown>) {
+      viewers.push(this);
+    }
+    setDocument(pdf: unknown) {
+      this.document = pdf;
+    }
+  }
+  let loaded!: { resolve: (pdf: unknown) => void; reject: (reason: Error) => void };
+  const task = {
+    promise: new Promise((resolve, reject) => (loaded = { resolve, reject })),
+    destroy: vi.fn(),
+  };
+  const pdfjs = {
+    AnnotationMode: { ENABLE: 1 },
+    AnnotationEditorType: { DISABLE: -1 },
+    getDocument: vi.fn(() => task),
+    TouchManager: vi.fn(function () {}),
+  };
+  const components = {
+    EventBus: class {
+      on(name: string, listener: () => void) {
+        listeners.set(name, listener);
+      }
+    },
+    PDFLinkService: class {
+      setViewer() {}
+      setDocument() {}
+    },
+    LinkTarget: { BLANK: 2 },
+    PDFViewer: FakeViewer,
+  };
   return {
-    getViewport: ({ scale }: { scale: number }) => ({
-      width: width * scale,
-      height: height * scale,
-      scale,
-    }),
-    render: vi.fn(() => ({
-      promise: Promise.resolve().then(() => void drawn.push(`${name} page`)),
-    })),
-    streamTextContent: () => `${name} text`,
+    engine: { pdfjs, components } as unknown as PdfEngine,
+    pdfjs,
+    task,
+    viewers,
+    loadDocument: () => loaded.resolve({ numPages: 300 }),
+    refuseDocument: (reason: Error) => loaded.reject(reason),
+    placePages: () => listeners.get('pagesinit')?.(),
+    failPages: (reason: Error) => failPages(reason),
   };
 }
 
 describe('PdfDocumentRendererService', () => {
-  let container: HTMLElement;
-  let pdfjs: {
-    GlobalWorkerOptions: { workerSrc: string };
-    getDocument: ReturnType<typeof vi.fn>;
-    TextLayer: ReturnType<typeof vi.fn>;
-  };
-  let drawn: string[];
-  let taskDestroy: ReturnType<typeof vi.fn>;
-
-  function serve(pages: ReturnType<typeof fakePage>[] | Error): void {
-    taskDestroy = vi.fn();
-    pdfjs.getDocument.mockReturnValue({
-      promise:
-        pages instanceof Error
-          ? Promise.reject(pages)
-          : Promise.resolve({ numPages: pages.length, getPage: async (n: number) => pages[n - 1] }),
-      destroy: taskDestroy,
-    });
-  }
+  let fake: ReturnType<typeof fakeEngine>;
+  let container: HTMLDivElement;
 
   beforeEach(() => {
-    drawn = [];
-    pdfjs = {
-      GlobalWorkerOptions: { workerSrc: '' },
-      getDocument: vi.fn(),
-      TextLayer: vi.fn(function (this: object, options: { textContentSource: string }) {
-        Object.assign(this, { render: async () => void drawn.push(options.textContentSource) });
-      }),
-    };
+    fake = fakeEngine();
     TestBed.configureTestingModule({
-      providers: [{ provide: PDFJS_LOADER, useValue: async () => pdfjs as unknown as PdfJs }],
+      providers: [{ provide: PDF_ENGINE, useValue: async () => fake.engine }],
     });
     container = document.createElement('div');
-    Object.defineProperty(container, 'clientWidth', { value: 400 });
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
 
-  afterEach(() => vi.restoreAllMocks());
-
-  it('places every page one below the other at the container width and draws each with its text', async () => {
-    serve([fakePage(595, 842, drawn, 'first'), fakePage(842, 595, drawn, 'second')]);
-
-    await TestBed.inject(PdfDocumentRendererService).render(
+  function render() {
+    return TestBed.inject(PdfDocumentRendererService).render(
       'https://b.example/proof.pdf',
       container,
-    ).opened;
+      ZOOM,
+    );
+  }
 
-    expect(pdfjs.GlobalWorkerOptions.workerSrc).toBe(PDF_WORKER_SRC);
-    expect(pdfjs.getDocument).toHaveBeenCalledExactlyOnceWith({
+  it('shows the document from its address in pdf.js’s viewer, fitted to the width once its pages are placed', async () => {
+    let opened = false;
+    void render().opened.then(() => (opened = true));
+    fake.loadDocument();
+
+    await vi.waitFor(() => expect(fake.viewers[0]?.document).toBeDefined());
+    expect(fake.pdfjs.getDocument).toHaveBeenCalledExactlyOnceWith({
       url: 'https://b.example/proof.pdf',
     });
-    const boxes = Array.from(container.children) as HTMLElement[];
-    expect(boxes.map((box) => [box.style.width, box.style.height])).toEqual([
-      ['400px', '566px'],
-      ['400px', '282px'],
-    ]);
-    await vi.waitFor(() => expect(drawn).toHaveLength(4));
-    expect(drawn).toEqual(['first page', 'first text', 'second page', 'second text']);
-    for (const box of boxes) {
-      expect(box.querySelector('canvas')).not.toBeNull();
-      expect(box.querySelector('.textLayer')).not.toBeNull();
-    }
+    const [viewer] = fake.viewers;
+    expect(viewer.options).toMatchObject({
+      container,
+      removePageBorders: true,
+      annotationMode: 1,
+      annotationEditorMode: -1,
+      maxCanvasPixels: MAX_PAGE_PIXELS,
+    });
+    expect(viewer.options).not.toHaveProperty('textLayerMode');
+    expect(opened).toBe(false);
+
+    fake.placePages();
+
+    await vi.waitFor(() => expect(opened).toBe(true));
+    expect(viewer.currentScaleValue).toBe('page-width');
+    expect(fake.pdfjs.TouchManager).toHaveBeenCalledWith(
+      expect.objectContaining({ container, signal: viewer.options['abortSignal'] }),
+    );
   });
 
-  it('fails the opening when the document cannot be loaded', async () => {
-    serve(new Error('Invalid PDF structure'));
-
-    const { opened } = TestBed.inject(PdfDocumentRendererService).render(
-      'https://b.example/x',
-      container,
-    );
+  it.each<[string, (fake: ReturnType<typeof fakeEngine>) => void]>([
+    [
+      'the document cannot be loaded',
+      (engine) => engine.refuseDocument(new Error('Invalid PDF structure')),
+    ],
+    [
+      'its pages cannot be set up',
+      (engine) => {
+        engine.loadDocument();
+        void vi.waitFor(() => {
+          expect(engine.viewers[0]?.document).toBeDefined();
+          engine.failPages(new Error('Invalid PDF structure'));
+        });
+      },
+    ],
+  ])('fails the opening when %s', async (_case, arrange) => {
+    const { opened } = render();
+    arrange(fake);
 
     await expect(opened).rejects.toThrow('Invalid PDF structure');
-    expect(container.children).toHaveLength(0);
   });
 
-  it('places nothing once destroyed', async () => {
-    serve([fakePage(595, 842, drawn, 'first')]);
+  it('stops loading and ends the viewer’s listeners when destroyed', async () => {
+    const rendering = render();
+    await vi.waitFor(() => expect(fake.pdfjs.getDocument).toHaveBeenCalled());
 
-    const rendering = TestBed.inject(PdfDocumentRendererService).render(
-      'https://b.example/proof.pdf',
-      container,
-    );
     rendering.destroy();
+    fake.loadDocument();
     await rendering.opened;
 
-    expect(container.children).toHaveLength(0);
+    expect(fake.task.destroy).toHaveBeenCalledOnce();
+    expect(fake.viewers[0].document).toBeUndefined();
+    expect((fake.viewers[0].options['abortSignal'] as AbortSignal).aborted).toBe(true);
   });
 });

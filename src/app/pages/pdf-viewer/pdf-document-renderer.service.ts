@@ -1,105 +1,147 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { PDFPageProxy } from 'pdfjs-dist';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
+import type { PDFViewerOptions } from 'pdfjs-dist/types/web/pdf_viewer';
 
-export type PdfJs = typeof import('pdfjs-dist');
+import { PdfZoom, PinchZoomProperties } from './pdf-zoom';
 
-/** pdf.js is loaded only when a document is shown, so it stays out of the start-up bundle. */
-export const PDFJS_LOADER = new InjectionToken<() => Promise<PdfJs>>('pdf.js loader', {
-  providedIn: 'root',
-  factory: () => () => import('pdfjs-dist'),
-});
+export interface PdfEngine {
+  pdfjs: typeof import('pdfjs-dist');
+  components: typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+}
 
 /** The worker that the build copies beside the app's assets. */
 export const PDF_WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 
-/** A document being shown: `opened` settles once its pages are placed, or fails when it cannot be loaded. */
+/** The viewer component's style sheet, a bundle of the build that no page loads by itself. */
+export const PDF_VIEWER_STYLESHEET = 'pdf-viewer.css';
+
+/**
+ * Phone web views refuse or drop canvases beyond a few megapixels; a page drawn larger than this is
+ * drawn at this size, with a sharp detail of the part on the screen.
+ */
+export const MAX_PAGE_PIXELS = 5_242_880;
+
+/** pdf.js, its viewer component and their style sheet are loaded only when a document is shown. */
+export const PDF_ENGINE = new InjectionToken<() => Promise<PdfEngine>>('pdf.js', {
+  providedIn: 'root',
+  factory: () => {
+    let engine: Promise<PdfEngine> | undefined;
+    return () =>
+      (engine ??= loadPdfJs().catch((error: unknown) => {
+        engine = undefined;
+        throw error;
+      }));
+  },
+});
+
+async function loadPdfJs(): Promise<PdfEngine> {
+  const [pdfjs] = await Promise.all([import('pdfjs-dist'), addStylesheet(PDF_VIEWER_STYLESHEET)]);
+  pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
+  // The viewer component finds the library in the global that the library's module has set.
+  const components = await import('pdfjs-dist/web/pdf_viewer.mjs');
+  return { pdfjs, components };
+}
+
+function addStylesheet(href: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      reject(new Error(`The style sheet ${href} could not be loaded`));
+    };
+    document.head.appendChild(link);
+  });
+}
+
+/** A document being shown: `opened` settles once its first pages are placed, or fails when it cannot be loaded. */
 export interface PdfRendering {
   opened: Promise<void>;
   destroy(): void;
 }
 
-/** Renders every page of a PDF into a container, one below the other, as wide as the container, with a text layer. */
+/**
+ * Shows a PDF in pdf.js's own viewer component: pages one below the other, fitted to the width, with
+ * a text layer; only the pages near the view are drawn, the others are released. Pinch and ctrl+wheel
+ * zoom between the settings' scales.
+ */
 @Injectable({ providedIn: 'root' })
 export class PdfDocumentRendererService {
-  private readonly loadPdfJs = inject(PDFJS_LOADER);
+  private readonly loadEngine = inject(PDF_ENGINE);
+  private readonly zone = inject(NgZone);
 
-  /** The address is fetched as it stands: no bearer token, no tenant. */
-  render(url: string, container: HTMLElement): PdfRendering {
-    let destroyed = false;
-    let destroyTask: (() => void) | undefined;
-    const opened = (async () => {
-      const pdfjs = await this.loadPdfJs();
-      pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
-      if (destroyed) return;
-      const task = pdfjs.getDocument({ url });
-      destroyTask = () => void task.destroy();
+  /**
+   * @param container an absolutely positioned, scrolling box whose first child is the viewer element.
+   * The address is fetched as it stands: no bearer token, no tenant, no cookies.
+   */
+  render(url: string, container: HTMLDivElement, zoom: PinchZoomProperties): PdfRendering {
+    const stopped = new AbortController();
+    let task: PDFDocumentLoadingTask | undefined;
+    // Scrolling and gestures change no binding of the page.
+    const opened = this.zone.runOutsideAngular(async () => {
+      const { pdfjs, components } = await this.loadEngine();
+      if (stopped.signal.aborted) return;
+      const { signal } = stopped;
+      const eventBus = new components.EventBus();
+      // Links of a document open in a new tab that gets no hold on the app.
+      const linkService = new components.PDFLinkService({
+        eventBus,
+        externalLinkTarget: components.LinkTarget.BLANK,
+      });
+      const options: PDFViewerOptions & { abortSignal: AbortSignal } = {
+        container,
+        eventBus,
+        linkService,
+        removePageBorders: true,
+        // Annotations are drawn, but no form takes input and nothing of the document runs.
+        annotationMode: pdfjs.AnnotationMode.ENABLE,
+        annotationEditorMode: pdfjs.AnnotationEditorType.DISABLE,
+        maxCanvasPixels: MAX_PAGE_PIXELS,
+        // Ends the listeners that the viewer adds to the page and the document (missing from its types).
+        abortSignal: signal,
+      };
+      const viewer = new components.PDFViewer(options);
+      linkService.setViewer(viewer);
+
+      task = pdfjs.getDocument({ url });
       const pdf = await task.promise;
-      const width = container.clientWidth || window.innerWidth;
-      const pages: PDFPageProxy[] = [];
-      for (let number = 1; number <= pdf.numPages; number++) pages.push(await pdf.getPage(number));
-      if (destroyed) return;
-      const boxes = pages.map((page) => this.placePage(page, container, width));
-      // Pages are drawn one after the other once the document is open, so the first shows soon.
-      void (async () => {
-        for (const [index, page] of pages.entries()) {
-          if (destroyed) return;
-          await this.drawPage(pdfjs, page, boxes[index], width).catch((error: unknown) =>
-            console.error(`Page ${index + 1} could not be drawn`, error),
-          );
-        }
-      })();
-    })();
+      if (signal.aborted) return;
+      const pagesPlaced = new Promise<void>((resolve) =>
+        eventBus.on('pagesinit', () => resolve(), { once: true, signal }),
+      );
+      viewer.setDocument(pdf);
+      linkService.setDocument(pdf);
+      // The viewer reports a document whose pages cannot be set up only through this promise.
+      await Promise.race([pagesPlaced, viewer.pagesPromise]);
+      if (signal.aborted) return;
+
+      // Fitted once: turning the phone keeps the scale, as the user left it.
+      viewer.currentScaleValue = 'page-width';
+      const pinch = new PdfZoom(viewer, viewer.currentScale, zoom);
+      new pdfjs.TouchManager({
+        container,
+        signal,
+        onPinching: (
+          origin: [number, number],
+          previous: number,
+          current: number,
+          dx: number,
+          dy: number,
+        ) => pinch.zoomBy(current / previous, origin, [dx, dy]),
+        onPanning: (dx: number, dy: number) => viewer.panBy(dx, dy),
+      });
+      const onWheel = (event: WheelEvent) => pinch.onWheel(event);
+      container.addEventListener('wheel', onWheel, { passive: false });
+      signal.addEventListener('abort', () => container.removeEventListener('wheel', onWheel));
+    });
     return {
       opened,
       destroy: () => {
-        destroyed = true;
-        destroyTask?.();
+        stopped.abort();
+        void task?.destroy();
       },
     };
-  }
-
-  private placePage(page: PDFPageProxy, container: HTMLElement, width: number): HTMLElement {
-    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
-    const box = document.createElement('div');
-    box.className = 'pdf-page';
-    // Whole pixels, so that rounding never makes a page wider than the container.
-    box.style.width = `${Math.floor(viewport.width)}px`;
-    box.style.height = `${Math.floor(viewport.height)}px`;
-    // The text layer sizes its runs by these.
-    box.style.setProperty('--total-scale-factor', String(viewport.scale));
-    box.style.setProperty('--scale-round-x', '1px');
-    box.style.setProperty('--scale-round-y', '1px');
-    container.appendChild(box);
-    return box;
-  }
-
-  private async drawPage(
-    pdfjs: PdfJs,
-    page: PDFPageProxy,
-    box: HTMLElement,
-    width: number,
-  ): Promise<void> {
-    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
-    const pixelRatio = window.devicePixelRatio || 1;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.floor(viewport.width * pixelRatio);
-    canvas.height = Math.floor(viewport.height * pixelRatio);
-    canvas.style.width = '100%';
-    canvas.style.height = '100%';
-    box.appendChild(canvas);
-    await page.render({
-      canvas,
-      viewport,
-      transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
-    }).promise;
-
-    const textLayer = document.createElement('div');
-    textLayer.className = 'textLayer';
-    box.appendChild(textLayer);
-    await new pdfjs.TextLayer({
-      textContentSource: page.streamTextContent(),
-      container: textLayer,
-      viewport,
-    }).render();
   }
 }

@@ -14,10 +14,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PdfViewerPageRoutingModule } from './pdf-viewer-routing.module';
 import { PdfViewerPage } from './pdf-viewer.page';
-import { PinchZoomDirective } from './pinch-zoom.directive';
 
 @NgModule({
-  declarations: [PdfViewerPage, PinchZoomDirective],
+  declarations: [PdfViewerPage],
   imports: [
     PdfViewerPageRoutingModule,
     TranslatePipe,

@@ -39,7 +39,7 @@ describe('PdfViewerPage', () => {
       opened: new Promise<void>((resolve, reject) => (opening = { resolve, reject })),
       destroy,
     }));
-    download = vi.fn().mockResolvedValue(new Blob(['%PDF'], { type: 'application/pdf' }));
+    download = vi.fn().mockResolvedValue(new Blob(['%PDF-1.7 …'], { type: 'application/pdf' }));
     writeFile = vi.fn().mockResolvedValue('file:///data/proof.pdf');
     open = vi.fn().mockResolvedValue(undefined);
     createToast = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
@@ -62,6 +62,8 @@ describe('PdfViewerPage', () => {
     translate.use('de');
     dataService = TestBed.inject(DataService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Spec files share one window, and with it one history entry.
+    history.replaceState(null, '');
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -93,7 +95,11 @@ describe('PdfViewerPage', () => {
     const element = await openViewer(handedOver);
 
     expect(fixture.componentInstance.src).toBe(loaded);
-    expect(render).toHaveBeenCalledExactlyOnceWith(loaded, element.querySelector('.document'));
+    expect(render).toHaveBeenCalledExactlyOnceWith(
+      loaded,
+      element.querySelector('.viewer-container'),
+      { minScale: 1, maxScale: 20, wheelZoomFactor: 1 },
+    );
   });
 
   it('reads the hand-over once: a later one does not change the open viewer', async () => {
@@ -103,6 +109,30 @@ describe('PdfViewerPage', () => {
 
     expect(fixture.componentInstance.src).toBe('https://b.example/first.pdf');
     expect(render).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the handed-over address in the state of its history entry', async () => {
+    history.replaceState({ navigationId: 3 }, '');
+
+    await openViewer('http://b.example/media/proof.pdf');
+
+    expect(history.state).toEqual({ navigationId: 3, pdfUrl: 'http://b.example/media/proof.pdf' });
+  });
+
+  it.each([
+    ['a reload, which starts without a hand-over', undefined],
+    ['a step back and forth, after a later hand-over', 'https://b.example/latest.pdf'],
+  ])('after %s shows the document of its history entry', async (_case, handedOver) => {
+    history.replaceState({ navigationId: 3, pdfUrl: 'http://b.example/first.pdf' }, '');
+
+    const element = await openViewer(handedOver);
+
+    expect(render).toHaveBeenCalledExactlyOnceWith(
+      'https://b.example/first.pdf',
+      element.querySelector('.viewer-container'),
+      expect.anything(),
+    );
+    expect(history.state.pdfUrl).toBe('http://b.example/first.pdf');
   });
 
   it('shows that it is loading until the document is open', async () => {
@@ -154,18 +184,48 @@ describe('PdfViewerPage', () => {
     await fixture.componentInstance.PdfDownload();
 
     expect(download).toHaveBeenCalledExactlyOnceWith(url);
-    expect(writeFile).toHaveBeenCalledExactlyOnceWith(name, await download.mock.results[0].value);
+    const [savedName, saved, kind] = writeFile.mock.calls[0] as [string, Blob, string];
+    expect([savedName, saved.type, await saved.text(), kind]).toEqual([
+      name,
+      'application/pdf',
+      '%PDF-1.7 …',
+      'download',
+    ]);
     expect(open).toHaveBeenCalledExactlyOnceWith('file:///data/proof.pdf', 'application/pdf');
     expect(createToast).not.toHaveBeenCalled();
   });
 
   it.each([
+    ['typed as a PDF by a server that answers anything so', 'application/octet-stream'],
+    ['without a type', ''],
+  ])('saves a PDF reply %s as a PDF', async (_case, type) => {
+    download.mockResolvedValue(new Blob(['%PDF-1.4 …'], { type }));
+    await openViewer('https://b.example/media/proof.pdf');
+
+    await fixture.componentInstance.PdfDownload();
+
+    expect((writeFile.mock.calls[0][1] as Blob).type).toBe('application/pdf');
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     [
-      'the download',
+      'the download fails',
       () => download.mockRejectedValue(new Error('Download failed with status 404')),
     ],
-    ['the write', () => writeFile.mockRejectedValue(new Error('disk full'))],
-  ])('shows a toast and opens nothing when %s fails', async (_step, arrange) => {
+    ['the write fails', () => writeFile.mockRejectedValue(new Error('disk full'))],
+    [
+      'a reply that is no PDF, whatever its type',
+      () =>
+        download.mockResolvedValue(
+          new Blob(['<script>localStorage.clear()</script>'], { type: 'application/pdf' }),
+        ),
+    ],
+    [
+      'a web page',
+      () => download.mockResolvedValue(new Blob(['<html>Anmeldung</html>'], { type: 'text/html' })),
+    ],
+  ])('shows a toast and opens nothing when %s', async (_step, arrange) => {
     arrange();
     await openViewer('blob:http://localhost:4300/0b6c');
 

@@ -45,24 +45,31 @@ describe('SignaturePadComponent', () => {
     expect([canvas.width, canvas.height]).toEqual([700, 150]);
   });
 
-  it('shows the saved image in place of the canvas until the signature is removed', async () => {
+  it('shows the saved image in place of the canvas, which takes no strokes, until the signature is removed', async () => {
     const { fixture, element, canvas, surface } = await create();
+    const shown = (target: Element) => getComputedStyle(target).display !== 'none';
     surface.draw();
 
     fixture.componentInstance.save();
     fixture.detectChanges();
-    expect(canvas.hidden).toBe(true);
+    expect(shown(canvas)).toBe(false);
     expect(element.querySelector('img')!.getAttribute('src')).toBe(
       'data:image/png;base64,drawing1',
     );
+    surface.clear();
+    surface.draw();
+    expect(surface.isEmpty()).toBe(true);
 
     window.dispatchEvent(new Event('resize'));
     fixture.detectChanges();
     expect(element.querySelector('img')).not.toBeNull();
+    expect(shown(canvas)).toBe(false);
 
     fixture.componentInstance.clear();
     fixture.detectChanges();
-    expect(canvas.hidden).toBe(false);
+    expect(shown(canvas)).toBe(true);
     expect(element.querySelector('img')).toBeNull();
+    surface.draw();
+    expect(surface.isEmpty()).toBe(false);
   });
 });

@@ -16,11 +16,11 @@ export class SignaturePadComponent extends SignatureField {
     return { width: window.innerWidth, height: 150 };
   }
 
-  protected saved(dataUrl: string): void {
+  protected override saved(dataUrl: string): void {
     this.signatureImage = dataUrl;
   }
 
-  protected removed(): void {
+  protected override removed(): void {
     this.signatureImage = undefined;
   }
 }
