@@ -84,10 +84,11 @@ describe('LocationOperatingInstructionsComponent', () => {
 
   it.each([
     ['https://b.test/media/anweisung.pdf', 'viewer'],
-    ['https://b.test/media/anweisung.PDF', 'browser'],
+    ['https://b.test/media/anweisung.PDF', 'viewer'],
+    ['https://b.test/media/anweisung.pdf?sig=1', 'viewer'],
     ['https://b.test/media/anweisung.docx', 'browser'],
     ['https://b.test/media/foto.jpeg', 'browser'],
-    ['https://b.test/media/anweisung.pdf?sig=1', 'browser'],
+    ['https://b.test/media/pdf', 'browser'],
   ])('opens the first attachment %s in the %s', async (url, where) => {
     getOperatingInstructionAttachment.mockResolvedValue({ id: 40, attachment: url });
     openRow(1);

@@ -8,7 +8,6 @@ import { from } from 'rxjs';
 import { OperatingInstruction } from '../../../models/operating-instruction';
 import { OperatingInstructionsApiServiceService } from '../../../rest-services/operating-instructions-api-service.service';
 import { ServerDocumentService } from '../../../services/server-document.service';
-import { LocationDocumentService } from '../location-documents/location-document.service';
 import { latestFirst } from '../latest-first';
 import { tableFilterText } from '../table-filter';
 
@@ -23,8 +22,7 @@ import { tableFilterText } from '../table-filter';
 })
 export class LocationOperatingInstructionsComponent implements OnInit {
   private readonly operatingInstructionsApi = inject(OperatingInstructionsApiServiceService);
-  private readonly documents = inject(LocationDocumentService);
-  private readonly builtDocuments = inject(ServerDocumentService);
+  private readonly documents = inject(ServerDocumentService);
 
   @Input() operatingInstructions: OperatingInstruction[] = [];
 
@@ -56,12 +54,12 @@ export class LocationOperatingInstructionsComponent implements OnInit {
   /** Only the first attachment can be opened from here. */
   openOperatingInstructionsPdf(instruction: OperatingInstruction): void {
     const [first] = instruction.attachments ?? [];
-    if (first === undefined) {
-      this.builtDocuments.open(from(this.operatingInstructionsApi.generateOIPdf(instruction.id)));
-      return;
-    }
     this.documents.open(
-      from(this.operatingInstructionsApi.getOperatingInstructionAttachment(first)),
+      from(
+        first === undefined
+          ? this.operatingInstructionsApi.generateOIPdf(instruction.id)
+          : this.operatingInstructionsApi.getOperatingInstructionAttachment(first),
+      ),
     );
   }
 }

@@ -19,7 +19,6 @@ import {
 } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { LocationDocumentService } from '../../../components/location-components/location-documents/location-document.service';
 import { tableFilterText } from '../../../components/location-components/table-filter';
 import { CompanyDetail } from '../../../models/company';
 import { ContainerAttachment } from '../../../models/container';
@@ -106,8 +105,7 @@ export class LocationFolderPage implements OnInit {
   private readonly operatingInstructionsApi = inject(OperatingInstructionsApiServiceService);
   private readonly instructionApi = inject(InstructionApiService);
   private readonly locationBriefingApi = inject(LocationBriefingApiService);
-  private readonly documents = inject(LocationDocumentService);
-  private readonly builtDocuments = inject(ServerDocumentService);
+  private readonly documents = inject(ServerDocumentService);
   private readonly destroyRef = inject(DestroyRef);
 
   activeLocationId = NaN;
@@ -338,7 +336,7 @@ export class LocationFolderPage implements OnInit {
   /** The icon's tap does not count as a tap on the row. */
   openRiskPDF(event: Event, row: RiskAssessmentType): void {
     event.stopPropagation();
-    this.builtDocuments.open(
+    this.documents.open(
       row.isCombined
         ? this.riskAssessmentApi.getCombinedRiskAssessmentPdf(row.riskAssessment)
         : this.riskAssessmentApi.getRiskAssessmentPdf(row.riskAssessment),
@@ -351,11 +349,11 @@ export class LocationFolderPage implements OnInit {
   }
 
   openInstructionsPDF(row: ProtocolRow): void {
-    this.builtDocuments.open(this.instructionApi.getInstructionInstancePdf(row));
+    this.documents.open(this.instructionApi.getInstructionInstancePdf(row));
   }
 
   openLocationBriefingPDF(row: ProtocolRow): void {
-    this.builtDocuments.open(this.locationBriefingApi.getLocationBriefingtPdf(row));
+    this.documents.open(this.locationBriefingApi.getLocationBriefingtPdf(row));
   }
 
   /** The location from the whole list, or by its id when the list lacks it. */
