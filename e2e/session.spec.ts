@@ -8,7 +8,7 @@ import {
   signInField,
   signInScreen,
 } from './support/app';
-import { BACKEND, backend, requestsTo } from './support/backend';
+import { BACKEND, backend, bearer, requestsTo, tokenTag } from './support/backend';
 
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);
@@ -38,7 +38,7 @@ test('a new start restores the session with the stored token, the settings follo
   const [role] = requestsTo(log, '/api/accounts/user-license/');
   const [userSettings] = requestsTo(log, '/api/accounts/settings/');
   for (const entry of [currentUser, role]) {
-    expect(entry.authorization).toBe(`Bearer ${stored['ACCESS']}`);
+    expect(entry.authorization).toBe(bearer(stored['ACCESS']));
     expect(entry.url).not.toContain('tenant');
     expect(entry.status).toBe(200);
   }
@@ -108,15 +108,15 @@ test('two requests that meet a 403 cause one renewal and are each repeated once 
   const log = await backend.log(request);
   const renewals = requestsTo(log, '/api/auth/token/refresh/');
   expect(renewals).toHaveLength(1);
-  expect(renewals[0].body).toEqual({ refresh: stored['REFRESH'] });
+  expect(renewals[0].body).toEqual({ refresh: tokenTag(String(stored['REFRESH'])) });
   expect(renewals[0].authorization).toBeUndefined();
 
   const renewed = await deviceStore(page);
   expect(renewed['ACCESS']).not.toBe(stored['ACCESS']);
   for (const path of ['/api/accounts/current-user/', '/api/accounts/user-license/']) {
     const [first, repeated] = requestsTo(log, path);
-    expect([first.status, first.authorization]).toEqual([403, `Bearer ${stored['ACCESS']}`]);
-    expect([repeated.status, repeated.authorization]).toEqual([200, `Bearer ${renewed['ACCESS']}`]);
+    expect([first.status, first.authorization]).toEqual([403, bearer(stored['ACCESS'])]);
+    expect([repeated.status, repeated.authorization]).toEqual([200, bearer(renewed['ACCESS'])]);
     expect(repeated.at).toBeGreaterThanOrEqual(renewals[0].at);
   }
 });

@@ -8,7 +8,7 @@ import {
   signInField,
   signInScreen,
 } from './support/app';
-import { BACKEND, backend, requestsTo } from './support/backend';
+import { BACKEND, backend, bearer, requestsTo } from './support/backend';
 
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);
@@ -41,7 +41,7 @@ test('a sign-in with company code "local" sends name+local, then fetches the use
     .toBe(1);
   const log = await backend.log(request);
   const [token] = requestsTo(log, '/api/auth/token/', 'POST');
-  expect(token.body).toEqual({ username: 'polier+local', password: expect.any(String) });
+  expect(token.body).toEqual({ username: 'polier+local', password: '[hidden]' });
   expect(token.authorization).toBeUndefined();
 
   const [currentUser] = requestsTo(log, '/api/accounts/current-user/');
@@ -54,12 +54,8 @@ test('a sign-in with company code "local" sends name+local, then fetches the use
 
   await expect
     .poll(() => deviceStore(page))
-    .toMatchObject({
-      companyCode: 'local',
-      lastLoginName: 'polier',
-      ACCESS: currentUser.authorization!.slice('Bearer '.length),
-      REFRESH: expect.any(String),
-    });
+    .toMatchObject({ companyCode: 'local', lastLoginName: 'polier', REFRESH: expect.any(String) });
+  expect(currentUser.authorization).toBe(bearer((await deviceStore(page))['ACCESS']));
   expect(await localStorageItem(page, 'tenantId')).toBe('1');
 });
 

@@ -121,13 +121,14 @@ describe('equipment register', () => {
       payload: item,
     });
     expect(created.statusCode).toBe(201);
+    // Locations, items and vehicles share the container ids; the branch's reach up to 912.
     expect(created.json()).toMatchObject({
-      id: 121,
+      id: 913,
       name: 'Bohrhammer Makita HR2470',
       container_utility: null,
     });
-    expect(await get('/api/container/container/121/')).toEqual({
-      id: 121,
+    expect(await get('/api/container/container/913/')).toEqual({
+      id: 913,
       description: 'Bohrhammer Makita HR2470',
     });
 
@@ -208,7 +209,7 @@ describe('equipment register', () => {
       to_employee: 12,
       comment: '',
     });
-    expect(transfer.signature).toMatch(/\/media\/\d+\/signature\.png$/);
+    expect(transfer.signature).toMatch(/\/media\/\w+\/\w+\/signature\.png$/);
     expect((await backend.app.inject({ url: new URL(transfer.picture).pathname })).body).toBe(
       'IMAGE',
     );

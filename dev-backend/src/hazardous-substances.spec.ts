@@ -31,10 +31,12 @@ describe('hazardous substances', () => {
 
   it('serves a document without a name as its kind and product, with the statements', async () => {
     const list = await backend.app.inject({
-      url: '/api/hazardous-substances/hazardous-substances-attachment/2/',
+      url: '/api/hazardous-substances/hazardous-substances-attachment/?parent=1',
       headers,
     });
-    const { attachment, name } = list.json() as { attachment: string; name: string | null };
+    const { attachment, name } = (list.json() as { id: number; attachment: string; name: string | null }[]).find(
+      (document) => document.id === 2,
+    )!;
     expect(name).toBeNull();
     const pdf = (
       await backend.app.inject({ url: new URL(attachment).pathname })

@@ -93,12 +93,12 @@ describe('equipment inspections and checklists', () => {
     });
     expect(planned.statusCode).toBe(201);
     expect(planned.json()).toMatchObject({
-      id: 22,
+      id: 902,
       inspection_name: 'Prüfung ortsveränderlicher elektrischer Betriebsmittel',
     });
 
     const row = await get('/api/inspections/earliest-due-inspection-by-utility/?container=101');
-    expect(row.map((instance: { id: number }) => instance.id)).toEqual([22, 1]);
+    expect(row.map((instance: { id: number }) => instance.id)).toEqual([902, 1]);
   });
 
   it.each([

@@ -40,7 +40,7 @@ describe('reports', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 8,
+      id: 902,
       done: stored,
       assigned_person_name: 'Bernd Bauer',
       comment: null,
@@ -59,6 +59,6 @@ describe('reports', () => {
       url: '/api/report/location-issue/?location=1&done=false&tenant=1',
       headers,
     });
-    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([4, 8]);
+    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([4, 902]);
   });
 });

@@ -101,6 +101,7 @@ describe('task list', () => {
   it('lists a location issue for the person who must fix it, until it is done', async () => {
     const issue = await create('report/location-issue', {
       title: 'Geländer am Treppenauge fehlt',
+      description: 'Am Treppenauge im 2. OG fehlt das Geländer.',
       location: 1,
       assigned_person: 5,
       due_date: '2027-01-10T07:00:00.000Z',

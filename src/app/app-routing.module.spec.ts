@@ -124,6 +124,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-    // Every page module of the app is loaded here, which takes longer as the pages grow in number.
+    // Loading every page module takes a while on a busy machine, and grows with each page.
   }, 30_000);
 });
