@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PICTURE_PATH } from './seed-pictures';
 import { buildServer, type Backend } from './server';
+import { highestContainerId } from './testing';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -114,6 +115,7 @@ describe('equipment register', () => {
       container: 5,
       container_location: 5,
     };
+    const nextContainerId = highestContainerId(backend.state) + 1;
     const created = await backend.app.inject({
       method: 'POST',
       url: '/api/working-equipment/utility/',
@@ -121,14 +123,14 @@ describe('equipment register', () => {
       payload: item,
     });
     expect(created.statusCode).toBe(201);
-    // Locations, items and vehicles share the container ids; the branch's reach up to 912.
+    // Locations, items and vehicles share the container ids.
     expect(created.json()).toMatchObject({
-      id: 913,
+      id: nextContainerId,
       name: 'Bohrhammer Makita HR2470',
       container_utility: null,
     });
-    expect(await get('/api/container/container/913/')).toEqual({
-      id: 913,
+    expect(await get(`/api/container/container/${nextContainerId}/`)).toEqual({
+      id: nextContainerId,
       description: 'Bohrhammer Makita HR2470',
     });
 
