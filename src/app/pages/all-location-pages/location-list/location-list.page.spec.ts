@@ -37,7 +37,8 @@ interface AlertButton {
   handler?: (value: unknown) => void;
 }
 
-describe('LocationListPage', () => {
+// Each test waits for the list's half-second reveal and renders the kit; a busy machine needs more than the default.
+describe('LocationListPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<LocationListPage>;
   let http: HttpTestingController;
   let accountService: AccountService;
