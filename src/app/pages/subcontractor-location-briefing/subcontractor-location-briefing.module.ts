@@ -19,6 +19,7 @@ import { TranslatedPaginatorIntl } from '../../classes/translated-paginator-intl
 import { InstructorSignatureComponent } from '../../components/location-components/instructor-signature/instructor-signature.component';
 import { ParticipantsSignatureComponent } from '../../components/location-components/participants-signature/participants-signature.component';
 import { SubcontractorSelectionListComponent } from '../../components/location-components/subcontractor-selection-list/subcontractor-selection-list.component';
+import { TableFilterModule } from '../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../modules/load-state.module';
 import { SharedModule } from '../../modules/shared.module';
 import { SubcontractorLocationBriefingPageRoutingModule } from './subcontractor-location-briefing-routing.module';
@@ -35,6 +36,7 @@ import { SubcontractorLocationBriefingPage } from './subcontractor-location-brie
     SubcontractorLocationBriefingPageRoutingModule,
     FormsModule,
     LoadStateModule,
+    TableFilterModule,
     SharedModule,
     MatCheckboxModule,
     MatFormFieldModule,

@@ -10,7 +10,6 @@ import { InspectionReportsApiService } from '../../../rest-services/inspection-r
 import { DataService } from '../../../services/data.service';
 import { ServerDocumentService } from '../../../services/server-document.service';
 import { latestFirst } from '../latest-first';
-import { tableFilterText } from '../table-filter';
 
 /** The location's inspection reports: the PDF of a completed one, the editor of one still being filled in. */
 @Component({
@@ -51,8 +50,8 @@ export class LocationInspectionReportsComponent implements OnInit {
     this.dataSource.data = this.inspectionReportInstance;
   }
 
-  applyFilter(event: Event): void {
-    this.dataSource.filter = tableFilterText(event);
+  applyFilter(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   openPDF(event: Event, report: InspectionReportInstance): void {

@@ -8,7 +8,6 @@ import { Location } from '../../../models/location';
 import { LocationIssue } from '../../../models/report';
 import { ReportApiService } from '../../../rest-services/report-api.service';
 import { LoadState } from '../../load-state/load-state.component';
-import { tableFilterText } from '../table-filter';
 
 /** The location's open issues; a tap opens the details, where an issue can be marked done. */
 @Component({
@@ -65,8 +64,8 @@ export class LocationIssuesListComponent implements OnInit {
       });
   }
 
-  filterLocationIssues(event: Event): void {
-    this.dataSource.filter = tableFilterText(event);
+  filterLocationIssues(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   /** The details read the issue's id from the navigation state; with no origin they return to the file. */

@@ -14,7 +14,6 @@ import { LoadState } from '../../load-state/load-state.component';
 import { latestFirst } from '../latest-first';
 import { LMRADetailComponentComponent } from '../lmradetail-component/lmradetail-component.component';
 import { allInOrder } from '../lmra-answers';
-import { tableFilterText } from '../table-filter';
 
 /** The location's last-minute risk assessments, newest first; a tap shows one with its pictures. */
 @Component({
@@ -96,8 +95,8 @@ export class LocationLMRAComponent implements OnInit {
     return allInOrder(assessment) ? 'CONFIRMATION.yes' : 'CONFIRMATION.no';
   }
 
-  filterLMRA(event: Event): void {
-    this.dataSource.filter = tableFilterText(event);
+  filterLMRA(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   viewDetails(assessment: LastMinuteRiskAssessment): void {

@@ -9,7 +9,6 @@ import { OperatingInstruction } from '../../../models/operating-instruction';
 import { OperatingInstructionsApiServiceService } from '../../../rest-services/operating-instructions-api-service.service';
 import { ServerDocumentService } from '../../../services/server-document.service';
 import { latestFirst } from '../latest-first';
-import { tableFilterText } from '../table-filter';
 
 /** The location's operating instructions; each opens its first attached file, or the PDF the backend builds. */
 @Component({
@@ -47,8 +46,8 @@ export class LocationOperatingInstructionsComponent implements OnInit {
     this.dataSource.data = this.operatingInstructions;
   }
 
-  filterOperatingInstructions(event: Event): void {
-    this.dataSource.filter = tableFilterText(event);
+  filterOperatingInstructions(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   /** Only the first attachment can be opened from here. */

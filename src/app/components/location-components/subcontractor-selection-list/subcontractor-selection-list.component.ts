@@ -9,7 +9,6 @@ import { Subcontractor } from '../../../models/subcontractor';
 import { CompanyApiService } from '../../../rest-services/company-api.service';
 import { SubcontractorsApiService } from '../../../rest-services/subcontractors-api.service';
 import { LoadState } from '../../load-state/load-state.component';
-import { tableFilterText } from '../table-filter';
 import { WizardStep } from '../wizard-step';
 
 /** How long the overlay of the first load stays, whatever the request does. */
@@ -32,7 +31,6 @@ export class SubcontractorSelectionListComponent extends WizardStep implements O
   readonly dataSource = new MatTableDataSource<Subcontractor>([]);
   readonly displayedColumns = ['checkbox', 'name'];
   readonly selection = new SelectionModel<Subcontractor>(true, []);
-  searchInput = '';
   state: LoadState = 'loading';
 
   /** The table appears with the location; the paging is the same whichever comes first. */
@@ -81,9 +79,8 @@ export class SubcontractorSelectionListComponent extends WizardStep implements O
     });
   }
 
-  applyFilter(event: Event): void {
-    this.searchInput = (event.target as HTMLInputElement).value;
-    this.dataSource.filter = tableFilterText(event);
+  applyFilter(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   toggle(subcontractor: Subcontractor): void {

@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TranslatedPaginatorIntl } from '../../../classes/translated-paginator-intl';
+import { TableFilterModule } from '../../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { LocationBriefingPageRoutingModule } from './location-briefing-routing.module';
 import { LocationBriefingPage } from './location-briefing.page';
@@ -24,10 +22,8 @@ import { LocationBriefingPage } from './location-briefing.page';
   imports: [
     LocationBriefingPageRoutingModule,
     LoadStateModule,
+    TableFilterModule,
     MatCheckboxModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
     MatPaginatorModule,
     MatTableModule,
     TranslatePipe,

@@ -1,22 +1,20 @@
 import { SelectionModel } from '@angular/cdk/collections';
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ViewChild, inject } from '@angular/core';
 import { MatPaginator } from '@angular/material/paginator';
 import { MatTableDataSource } from '@angular/material/table';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { EMPTY, Subject, catchError, from, switchMap, tap } from 'rxjs';
+import { from, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { tableFilterText } from '../../../components/location-components/table-filter';
+import { ActiveLocationService } from '../../../components/location-components/active-location.service';
+import { latestLoad } from '../../../components/location-components/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { Location } from '../../../models/location';
 import { LocationBriefingItemList } from '../../../models/locationBriefingListDto';
 import { PendingLocationBriefing } from '../../../models/pending-location-briefing';
 import { Employee } from '../../../models/staff';
-import { CompanyApiService } from '../../../rest-services/company-api.service';
-import { LocationApiService } from '../../../rest-services/location-api.service';
 import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { AccountService } from '../../../services/account.service';
 import { LocationsService } from '../../../services/locations.service';
@@ -49,11 +47,9 @@ export class LocationBriefingPage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly loadingController = inject(LoadingController);
   private readonly accountService = inject(AccountService);
-  private readonly companyApi = inject(CompanyApiService);
-  private readonly locationApi = inject(LocationApiService);
+  private readonly activeLocations = inject(ActiveLocationService);
   private readonly staffApi = inject(StaffApiService);
   private readonly locationsService = inject(LocationsService);
-  private readonly destroyRef = inject(DestroyRef);
 
   company?: CompanyDetail;
   activeLocation?: Location;
@@ -65,7 +61,25 @@ export class LocationBriefingPage implements ViewWillEnter {
   selection = new SelectionModel<LocationBriefingItemList>(true, []);
   state: LoadState = 'loading';
 
-  private readonly loads = new Subject<void>();
+  /** Company and location first, then the employees not yet briefed at the location. */
+  private readonly loadEmployees = latestLoad(
+    () =>
+      this.activeLocations.load(this.route.snapshot.paramMap.get('id') ?? '').pipe(
+        tap(({ company, location }) => this.setLocationName(company, location)),
+        switchMap(({ location }) => this.getEmployees(location.id)),
+      ),
+    {
+      next: (employees) => {
+        this.employees = employees;
+        this.addActiveEmployees(employees);
+        this.state = 'done';
+      },
+      error: (error: unknown) => {
+        this.state = 'failed';
+        console.error('The employees to brief could not be loaded', error);
+      },
+    },
+  );
 
   @ViewChild(MatPaginator) set paginator(paginator: MatPaginator | undefined) {
     if (paginator) this.dataSource.paginator = paginator;
@@ -73,33 +87,6 @@ export class LocationBriefingPage implements ViewWillEnter {
 
   constructor() {
     this.dataSource.filterPredicate = (row, filter) => matchesEmployee(row.item, filter);
-    this.loads
-      .pipe(
-        switchMap(() =>
-          this.companyApi.getCompanyDetail(Number(this.accountService.getActiveTenantId())).pipe(
-            tap((company) => {
-              this.company = company;
-              this.loadData();
-            }),
-            switchMap(() => this.setLocationName(this.route.snapshot.paramMap.get('id') ?? '')),
-            switchMap((location) => this.getEmployees(location.id)),
-            tap({
-              next: (employees) => {
-                this.employees = employees;
-                this.addActiveEmployees(employees);
-                this.state = 'done';
-              },
-              error: (error: unknown) => {
-                this.state = 'failed';
-                console.error('The employees to brief could not be loaded', error);
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
   }
 
   /** Every entry loads afresh, with nothing ticked; the search text stays. */
@@ -110,22 +97,16 @@ export class LocationBriefingPage implements ViewWillEnter {
 
   getCompanyDetails(): void {
     this.state = 'loading';
-    this.loads.next();
-  }
-
-  loadData(): void {
     void this.presentLoading();
+    this.loadEmployees();
   }
 
-  setLocationName(id: string) {
-    return this.locationApi.getLocationById(id).pipe(
-      tap((location) => {
-        this.activeLocation = location;
-        this.activeLocationName = this.locationsService.checkCompanyCode(
-          location.name,
-          this.company?.company_code,
-        );
-      }),
+  setLocationName(company: CompanyDetail, location: Location): void {
+    this.company = company;
+    this.activeLocation = location;
+    this.activeLocationName = this.locationsService.checkCompanyCode(
+      location.name,
+      company.company_code,
     );
   }
 
@@ -144,8 +125,8 @@ export class LocationBriefingPage implements ViewWillEnter {
     this.dataSource.data = this.itemList;
   }
 
-  applyFilter(event: Event): void {
-    this.dataSource.filter = tableFilterText(event);
+  applyFilter(filter: string): void {
+    this.dataSource.filter = filter;
   }
 
   toggle(row: LocationBriefingItemList): void {

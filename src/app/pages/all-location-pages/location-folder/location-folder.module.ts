@@ -2,9 +2,6 @@ import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,6 +20,7 @@ import { LocationInspectionReportsComponent } from '../../../components/location
 import { LocationIssuesListComponent } from '../../../components/location-components/location-issues-list/location-issues-list.component';
 import { LocationLMRAComponent } from '../../../components/location-components/location-lmra/location-lmra.component';
 import { LocationOperatingInstructionsComponent } from '../../../components/location-components/location-operating-instructions/location-operating-instructions.component';
+import { TableFilterModule } from '../../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { LocationFolderPageRoutingModule } from './location-folder-routing.module';
 import { LocationFolderPage } from './location-folder.page';
@@ -40,13 +38,11 @@ import { LocationFolderPage } from './location-folder.page';
   imports: [
     LocationFolderPageRoutingModule,
     LoadStateModule,
+    TableFilterModule,
     DatePipe,
     NgTemplateOutlet,
     MatDialogModule,
     MatExpansionModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
     MatSortModule,
     MatTableModule,
     TranslatePipe,

@@ -5,21 +5,10 @@ import { MatTableDataSource } from '@angular/material/table';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { documentOutline, documentTextOutline } from 'ionicons/icons';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  Subscription,
-  catchError,
-  from,
-  map,
-  of,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { Observable, Subscription, from, map, of, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { tableFilterText } from '../../../components/location-components/table-filter';
+import { latestLoad } from '../../../components/location-components/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { ContainerAttachment } from '../../../models/container';
 import { InspectionReportInstance } from '../../../models/inspection-report';
@@ -128,7 +117,13 @@ export class LocationFolderPage implements OnInit {
   state: LoadState = 'loading';
   readonly sectionStates = {} as Record<FileSection, LoadState>;
 
-  private readonly loads = new Subject<void>();
+  private readonly loadLocation = latestLoad(() => this.findLocation(), {
+    next: (location) => this.showLocation(location),
+    error: (error: unknown) => {
+      this.state = 'failed';
+      console.error('The location could not be loaded', error);
+    },
+  });
   /** The loads of the sections of the location on show; a new location ends them. */
   private sectionLoads = new Subscription();
 
@@ -138,23 +133,6 @@ export class LocationFolderPage implements OnInit {
 
   constructor() {
     addIcons({ documentOutline, documentTextOutline });
-    this.loads
-      .pipe(
-        switchMap(() =>
-          this.findLocation().pipe(
-            tap({
-              next: (location) => this.showLocation(location),
-              error: (error: unknown) => {
-                this.state = 'failed';
-                console.error('The location could not be loaded', error);
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
     this.destroyRef.onDestroy(() => this.sectionLoads.unsubscribe());
   }
 
@@ -181,7 +159,7 @@ export class LocationFolderPage implements OnInit {
     this.state = 'loading';
     this.activeLocation = undefined;
     this.sectionLoads.unsubscribe();
-    this.loads.next();
+    this.loadLocation();
   }
 
   /** Starts the seven loads at once; each section shows when its own answer gives it content. */
@@ -315,12 +293,12 @@ export class LocationFolderPage implements OnInit {
     reloads[section]();
   }
 
-  applyFilter(event: Event): void {
-    this.riskAssessmentByType.filter = tableFilterText(event);
+  applyFilter(filter: string): void {
+    this.riskAssessmentByType.filter = filter;
   }
 
-  filterLocationBriefings(event: Event): void {
-    if (this.locationBriefingsSrc) this.locationBriefingsSrc.filter = tableFilterText(event);
+  filterLocationBriefings(filter: string): void {
+    if (this.locationBriefingsSrc) this.locationBriefingsSrc.filter = filter;
   }
 
   openDoc(attachment: ContainerAttachment): void {

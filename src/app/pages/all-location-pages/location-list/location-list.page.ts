@@ -7,10 +7,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, filterOutline, menuOutline } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, defer, from, switchMap, tap, timer } from 'rxjs';
+import { Observable, defer, from, switchMap, tap, timer } from 'rxjs';
 
 import { GENERAL_MENU } from '../../../app.component';
 import { DeviceSized } from '../../../components/location-components/device-class/device-sized';
+import { latestLoad } from '../../../components/location-components/latest-load';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { UserLicenseEnum } from '../../../enums/user-license.enum';
 import { CompanyDetail } from '../../../models/company';
@@ -64,30 +65,19 @@ export class LocationListPage extends DeviceSized implements OnInit {
   state: LoadState = 'loading';
 
   /** Each load replaces the one under way, whose answer is dropped: quick typing shows the last text's page. */
-  private readonly loads = new Subject<Observable<LocationPage>>();
+  private readonly startLoad = latestLoad((page$: Observable<LocationPage>) => page$, {
+    next: (page) => this.showPage(page),
+    error: (error: unknown) => {
+      this.state = 'failed';
+      console.error('The locations could not be loaded', error);
+    },
+  });
   private lastLoad: () => void = () => this.getCompanyDetails();
   private revealing = false;
 
   constructor() {
     super();
     addIcons({ arrowBack, arrowForward, filterOutline, menuOutline });
-    this.loads
-      .pipe(
-        switchMap((page$) =>
-          page$.pipe(
-            tap({
-              next: (page) => this.showPage(page),
-              error: (error: unknown) => {
-                this.state = 'failed';
-                console.error('The locations could not be loaded', error);
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
   }
 
   ngOnInit(): void {
@@ -118,7 +108,7 @@ export class LocationListPage extends DeviceSized implements OnInit {
     this.lastLoad = () => this.getCompanyDetails();
     this.state = 'loading';
     const tenant = Number(this.accountService.getActiveTenantId());
-    this.loads.next(
+    this.startLoad(
       this.companyApi.getCompanyDetail(tenant).pipe(
         tap((company) => (this.company = company)),
         switchMap(() => this.pageRequest()),
@@ -254,7 +244,7 @@ export class LocationListPage extends DeviceSized implements OnInit {
   private load(request: () => Observable<LocationPage>): void {
     this.lastLoad = () => this.load(request);
     this.state = 'loading';
-    this.loads.next(defer(request));
+    this.startLoad(defer(request));
   }
 
   private pageRequest(mode: Mode = this.showall ? 'all' : 'mine'): Observable<LocationPage> {

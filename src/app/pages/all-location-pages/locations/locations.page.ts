@@ -4,15 +4,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
-import { Subject, catchError, EMPTY, switchMap, tap } from 'rxjs';
 
 import { GENERAL_MENU } from '../../../app.component';
 import { LoadState } from '../../../components/load-state/load-state.component';
+import { ActiveLocationService } from '../../../components/location-components/active-location.service';
+import { latestLoad } from '../../../components/location-components/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { Location } from '../../../models/location';
-import { CompanyApiService } from '../../../rest-services/company-api.service';
-import { LocationApiService } from '../../../rest-services/location-api.service';
-import { AccountService } from '../../../services/account.service';
 import { LocationsService } from '../../../services/locations.service';
 
 interface Tile {
@@ -32,9 +30,7 @@ export class LocationsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly accountService = inject(AccountService);
-  private readonly companyApi = inject(CompanyApiService);
-  private readonly locationApi = inject(LocationApiService);
+  private readonly activeLocations = inject(ActiveLocationService);
   private readonly locationsService = inject(LocationsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -77,33 +73,24 @@ export class LocationsPage implements OnInit {
     },
   ];
 
-  private readonly loads = new Subject<void>();
+  private readonly loadLocation = latestLoad(
+    () => this.activeLocations.load(this.activeLocationId),
+    {
+      next: ({ company, location }) => {
+        this.company = company;
+        this.activeLocation = location;
+        this.locationsService.activeloc = location;
+        this.state = 'done';
+      },
+      error: (error: unknown) => {
+        this.state = 'failed';
+        console.error('The location could not be loaded', error);
+      },
+    },
+  );
 
   constructor() {
     addIcons({ menuOutline });
-    this.loads
-      .pipe(
-        switchMap(() =>
-          this.companyApi.getCompanyDetail(Number(this.accountService.getActiveTenantId())).pipe(
-            tap((company) => (this.company = company)),
-            switchMap(() => this.locationApi.getLocationById(this.activeLocationId)),
-            tap({
-              next: (location) => {
-                this.activeLocation = location;
-                this.locationsService.activeloc = location;
-                this.state = 'done';
-              },
-              error: (error: unknown) => {
-                this.state = 'failed';
-                console.error('The location could not be loaded', error);
-              },
-            }),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
   }
 
   ngOnInit(): void {
@@ -125,7 +112,7 @@ export class LocationsPage implements OnInit {
   getCompanyDetails(): void {
     this.state = 'loading';
     this.activeLocation = undefined;
-    this.loads.next();
+    this.loadLocation();
   }
 
   async openMenu(): Promise<void> {
