@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TranslatedPaginatorIntl } from '../../classes/translated-paginator-intl';
 import { InstructorSignatureComponent } from '../../components/location-components/instructor-signature/instructor-signature.component';
 import { ParticipantsSignatureComponent } from '../../components/location-components/participants-signature/participants-signature.component';
+import { RuledTitleModule } from '../../components/location-components/ruled-title/ruled-title.module';
 import { SubcontractorSelectionListComponent } from '../../components/location-components/subcontractor-selection-list/subcontractor-selection-list.component';
 import { TableFilterModule } from '../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../modules/load-state.module';
@@ -36,6 +37,7 @@ import { SubcontractorLocationBriefingPage } from './subcontractor-location-brie
     SubcontractorLocationBriefingPageRoutingModule,
     FormsModule,
     LoadStateModule,
+    RuledTitleModule,
     TableFilterModule,
     SharedModule,
     MatCheckboxModule,

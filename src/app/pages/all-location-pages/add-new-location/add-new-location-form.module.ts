@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { SearchableSelectModule } from '../../../modules/searchable-select.module';
 import { AddNewLocationPage } from './add-new-location.page';
@@ -23,6 +24,7 @@ import { AddNewLocationPage } from './add-new-location.page';
   imports: [
     ReactiveFormsModule,
     LoadStateModule,
+    RuledTitleModule,
     SearchableSelectModule,
     MatFormFieldModule,
     MatInputModule,

@@ -17,6 +17,15 @@ import { LocationApiService } from '../../../rest-services/location-api.service'
 import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { AccountService } from '../../../services/account.service';
 
+interface EmployeePicker {
+  /** The form control, also the picker's style class with "-picker". */
+  control: 'manager' | 'rspperson' | 'clerk';
+  label: string;
+  items: () => Employee[];
+  search: (text: string) => void;
+  select: (employee: Employee) => void;
+}
+
 /** Ascending by the upper-cased first name; equal names keep their order. */
 function sortByFirstName(employees: Employee[]): Employee[] {
   return employees.sort((a, b) => {
@@ -87,6 +96,31 @@ export class AddNewLocationPage implements OnInit {
     clerk: [null as Employee | null],
     employee: [[] as number[]],
   });
+
+  /** The three people of the location, each chosen from all employees with a search of its own. */
+  readonly pickers: EmployeePicker[] = [
+    {
+      control: 'manager',
+      label: 'LOCATION.onsitemanager',
+      items: () => this.filteredManager,
+      search: (text) => this.onSearchBausetellen(text),
+      select: (employee) => this.onSelectBausetellen(employee),
+    },
+    {
+      control: 'rspperson',
+      label: 'LOCATION.onsiteresponsible',
+      items: () => this.filteredRspPerson,
+      search: (text) => this.onSearchRspPerson(text),
+      select: (employee) => this.onSelectRspPerson(employee),
+    },
+    {
+      control: 'clerk',
+      label: 'LOCATION.internalclerk',
+      items: () => this.filteredClerk,
+      search: (text) => this.onSearchClerk(text),
+      select: (employee) => this.onSelectClerk(employee),
+    },
+  ];
 
   readonly employeeName = (employee: Employee): string =>
     `${employee.first_name} ${employee.surname}`;

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TranslatedPaginatorIntl } from '../../../classes/translated-paginator-intl';
+import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { TableFilterModule } from '../../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { LocationBriefingPageRoutingModule } from './location-briefing-routing.module';
@@ -22,6 +23,7 @@ import { LocationBriefingPage } from './location-briefing.page';
   imports: [
     LocationBriefingPageRoutingModule,
     LoadStateModule,
+    RuledTitleModule,
     TableFilterModule,
     MatCheckboxModule,
     MatPaginatorModule,

@@ -20,6 +20,7 @@ import { LocationInspectionReportsComponent } from '../../../components/location
 import { LocationIssuesListComponent } from '../../../components/location-components/location-issues-list/location-issues-list.component';
 import { LocationLMRAComponent } from '../../../components/location-components/location-lmra/location-lmra.component';
 import { LocationOperatingInstructionsComponent } from '../../../components/location-components/location-operating-instructions/location-operating-instructions.component';
+import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { TableFilterModule } from '../../../components/location-components/table-filter/table-filter.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { LocationFolderPageRoutingModule } from './location-folder-routing.module';
@@ -38,6 +39,7 @@ import { LocationFolderPage } from './location-folder.page';
   imports: [
     LocationFolderPageRoutingModule,
     LoadStateModule,
+    RuledTitleModule,
     TableFilterModule,
     DatePipe,
     NgTemplateOutlet,

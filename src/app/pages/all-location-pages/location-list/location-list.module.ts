@@ -17,6 +17,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { AddNewLocationFormModule } from '../add-new-location/add-new-location-form.module';
 import { LocationListPageRoutingModule } from './location-list-routing.module';
@@ -28,6 +29,7 @@ import { LocationListPage } from './location-list.page';
     LocationListPageRoutingModule,
     AddNewLocationFormModule,
     LoadStateModule,
+    RuledTitleModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,

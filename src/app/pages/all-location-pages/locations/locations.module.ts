@@ -12,6 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { LocationsPageRoutingModule } from './locations-routing.module';
 import { LocationsPage } from './locations.page';
@@ -21,6 +22,7 @@ import { LocationsPage } from './locations.page';
   imports: [
     LocationsPageRoutingModule,
     LoadStateModule,
+    RuledTitleModule,
     TranslatePipe,
     IonBackButton,
     IonButton,
