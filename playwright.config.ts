@@ -1,12 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
 import { E2E_BACKEND_PORT, E2E_WORKERS } from './e2e/support/workers';
+import { findChromium } from './scripts/chromium.cjs';
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  const found = findChromium();
+  if (!found)
+    throw new Error(
+      'No Chromium found: run "node scripts/chromium.cjs", which says how to get one.',
+    );
+  return found;
 }
 
 /**
@@ -15,7 +19,9 @@ function chromiumPath(): string {
  */
 function ownBackend(): string[] {
   const index = process.env['TEST_PARALLEL_INDEX'];
-  return index === undefined ? [] : [`--host-resolver-rules=MAP localhost:8000 127.0.0.1:${E2E_BACKEND_PORT + Number(index)}`];
+  return index === undefined
+    ? []
+    : [`--host-resolver-rules=MAP localhost:8000 127.0.0.1:${E2E_BACKEND_PORT + Number(index)}`];
 }
 
 export default defineConfig({

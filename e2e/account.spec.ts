@@ -62,6 +62,54 @@ test('a user who must change the password does so and signs in anew with it', as
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
+test('a retry after a failed user-details update sends the change again for passwords typed anew', async ({
+  page,
+  request,
+}) => {
+  const OTHER_PASSWORD = 'Mörtel2029neu';
+  await page.goto('/');
+  await signIn(page, 'neuling');
+  await expect(page).toHaveURL(/\/change-password$/);
+  await backend.fail(request, {
+    path: '/api/accounts/user-detail/11/',
+    method: 'PUT',
+    status: 500,
+    times: 1,
+  });
+  // The backend's log hides passwords, so the changes are read as the browser sends them.
+  const changes: unknown[] = [];
+  page.on('request', (sent) => {
+    if (
+      sent.method() === 'PUT' &&
+      new URL(sent.url()).pathname === '/api/accounts/change-password/'
+    ) {
+      changes.push(sent.postDataJSON());
+    }
+  });
+
+  await field(page, 'altes Passwort...').fill(DEMO_PASSWORD);
+  await field(page, 'neues Passwort...').fill(NEW_PASSWORD);
+  await field(page, 'Passwort wiederholen...').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await expect(
+    page.getByText('Ihr Passwort wurde geändert, die Änderung konnte aber'),
+  ).toBeVisible();
+
+  // The user thinks again and types another new password, the one just stored as the old one.
+  await field(page, 'altes Passwort...').fill(NEW_PASSWORD);
+  await field(page, 'neues Passwort...').fill(OTHER_PASSWORD);
+  await field(page, 'Passwort wiederholen...').fill(OTHER_PASSWORD);
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  expect(changes).toEqual([
+    { old_password: DEMO_PASSWORD, new_password: NEW_PASSWORD },
+    { old_password: NEW_PASSWORD, new_password: OTHER_PASSWORD },
+  ]);
+  await signIn(page, 'neuling', { password: OTHER_PASSWORD });
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
 test('a refused password change says so and keeps the entries', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'neuling');
@@ -201,8 +249,13 @@ test('the ID card shows the signed-in employee with supervisor and teams', async
   ]);
   // The seeded portrait, drawn by the backend, shows instead of the placeholder.
   const photo = page.locator('.photo img');
-  await expect(photo).toHaveAttribute('src', /\/media\/seed-pictures\/mitarbeiter-2-andreas-albrecht\.svg$/);
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(photo).toHaveAttribute(
+    'src',
+    /\/media\/seed-pictures\/mitarbeiter-2-andreas-albrecht\.svg$/,
+  );
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   const box = await photo.boundingBox();
   expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([250, 300]);
 

@@ -19,7 +19,9 @@ export function setScope(request: FastifyRequest, scope: Scope): void {
   scopes.set(request, scope);
 }
 
-const ROUTE_KEYS = new Set(ROUTES.flatMap((route) => route.methods.map((method) => `${method} ${route.path}`)));
+const ROUTE_KEYS = new Set(
+  ROUTES.flatMap((route) => route.methods.map((method) => `${method} ${route.path}`)),
+);
 
 /**
  * What the special modules register with: a handler for a method of a path of the routes

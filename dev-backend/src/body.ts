@@ -39,18 +39,29 @@ function depthOf(value: unknown, limit: number): number {
 /** Parses JSON bodies as the backend does: no prototype keys, no nesting past the limit. */
 export function registerJsonParser(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: MAX_JSON_BYTES }, (request, body, done) => {
-    parse(request, body as string, (error, value) => {
-      if (error) return done(badRequest(`JSON parse error - ${error.message}`), undefined);
-      if (depthOf(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) return done(badRequest('JSON nested too deep.'), undefined);
-      done(null, value);
-    });
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: MAX_JSON_BYTES },
+    (request, body, done) => {
+      // The app sends its JSON content type on a DELETE as well, without a body; that is no body, not a bad one.
+      if (body === '') return done(null, undefined);
+      parse(request, body as string, (error, value) => {
+        if (error) return done(badRequest(`JSON parse error - ${error.message}`), undefined);
+        if (depthOf(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)
+          return done(badRequest('JSON nested too deep.'), undefined);
+        done(null, value);
+      });
+    },
+  );
 }
 
 function addField(fields: Record<string, unknown>, name: string, value: unknown): void {
   if (!Object.hasOwn(fields, name)) fields[name] = value;
-  else fields[name] = [...(Array.isArray(fields[name]) ? (fields[name] as unknown[]) : [fields[name]]), value];
+  else
+    fields[name] = [
+      ...(Array.isArray(fields[name]) ? (fields[name] as unknown[]) : [fields[name]]),
+      value,
+    ];
 }
 
 async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
@@ -60,8 +71,18 @@ async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
-        const file: UploadedFile = { upload: true, filename: part.filename || 'upload', mimetype: part.mimetype, data };
+        parts.push({
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: data.length,
+        });
+        const file: UploadedFile = {
+          upload: true,
+          filename: part.filename || 'upload',
+          mimetype: part.mimetype,
+          data,
+        };
         addField(fields, part.fieldname, file);
       } else {
         const value = String(part.value);
@@ -70,7 +91,9 @@ async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
       }
     }
   } catch (error) {
-    throw error instanceof HttpError ? error : badRequest(`Multipart form parse error - ${(error as Error).message}`);
+    throw error instanceof HttpError
+      ? error
+      : badRequest(`Multipart form parse error - ${(error as Error).message}`);
   }
   logBody(request, { parts });
   return { fields: { ...fields }, source: 'multipart' };
@@ -80,13 +103,15 @@ async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
 export async function readBody(request: FastifyRequest): Promise<ParsedBody> {
   if (request.isMultipart()) return readMultipart(request);
   const body = request.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('Invalid data. Expected a dictionary.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('Invalid data. Expected a dictionary.');
   return { fields: body as Record<string, unknown>, source: 'json' };
 }
 
 /** A JSON object body, for the endpoints that take JSON only. */
 export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   const body = request.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body) || request.isMultipart()) throw badRequest('Expected a JSON object.');
+  if (typeof body !== 'object' || Array.isArray(body) || request.isMultipart())
+    throw badRequest('Expected a JSON object.');
   return body as Record<string, unknown>;
 }

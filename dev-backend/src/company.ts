@@ -1,7 +1,6 @@
 import { scopeOf, type Api } from './api';
-import { readBody } from './body';
 import type { Query } from './query';
-import { idOf } from './resources';
+import { changeFromBody } from './resources';
 import { companiesActedFor } from './tenancy';
 
 const COMPANIES = 'company/company-detail';
@@ -22,11 +21,6 @@ export function registerCompany(api: Api): void {
   });
 
   for (const resource of ['company/company-detail', 'company/company-category']) {
-    api.on('POST', `/api/${resource}/:id/`, async (request) => {
-      const scope = scopeOf(request);
-      const record = scope.forChange(resource, idOf(request));
-      const { fields, source } = await readBody(request);
-      return scope.update(resource, record, fields, source, true);
-    });
+    api.on('POST', `/api/${resource}/:id/`, async (request) => (await changeFromBody(request, resource, true)).record);
   }
 }

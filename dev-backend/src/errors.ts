@@ -17,4 +17,5 @@ export const forbidden = (detail: string) => new HttpError(403, { detail });
 
 export const badRequest = (detail: string) => new HttpError(400, { detail });
 
-export const invalid = (errors: FieldErrors | Record<string, unknown>) => new HttpError(400, errors);
+export const invalid = (errors: FieldErrors | Record<string, unknown>) =>
+  new HttpError(400, errors);

@@ -1,11 +1,11 @@
 import { scopeOf, type Api } from './api';
-import { jsonBody, readBody } from './body';
+import { jsonBody } from './body';
 import type { BackendRecord, Records } from './context';
 import { registerPdfResource } from './documents';
 import { badRequest, invalid } from './errors';
 import { displayName, employeeName } from './locations';
 import type { Query } from './query';
-import { idOf, listFor } from './resources';
+import { changeFromBody, idOf, listFor } from './resources';
 import type { Scope } from './tenancy';
 
 const TEMPLATES = 'inspection-reports/inspection-report';
@@ -155,12 +155,8 @@ export function registerInspectionReports(api: Api): void {
 
   // A report saved as final is dated by that save.
   api.on('PATCH', '/api/inspection-reports/inspection-report-instance/:id/', async (request) => {
-    const scope = scopeOf(request);
-    const report = scope.forChange(INSTANCES, idOf(request));
-    const wasCompleted = report['completed'] === true;
-    const { fields, source } = await readBody(request);
-    scope.update(INSTANCES, report, fields, source, true);
-    if (report['completed'] === true && !wasCompleted) report['done_date'] = new Date().toISOString();
+    const { record: report, before } = await changeFromBody(request, INSTANCES, true);
+    if (report['completed'] === true && before['completed'] !== true) report['done_date'] = new Date().toISOString();
     return report;
   });
 

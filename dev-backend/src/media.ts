@@ -30,7 +30,8 @@ function signatureOf(key: string): string {
 /** Seed records name their links with the seed origin; the stored form uses the media origin. */
 export function fromSeedUrls(record: BackendRecord): BackendRecord {
   for (const [field, value] of Object.entries(record)) {
-    if (typeof value === 'string' && value.startsWith(SEED_ORIGIN)) record[field] = MEDIA_ORIGIN + value.slice(SEED_ORIGIN.length);
+    if (typeof value === 'string' && value.startsWith(SEED_ORIGIN))
+      record[field] = MEDIA_ORIGIN + value.slice(SEED_ORIGIN.length);
   }
   return record;
 }
@@ -55,7 +56,9 @@ function toStoredUrl(text: string): string {
   if (SEED_PATHS.test(`media/${path}`)) return `${MEDIA_ORIGIN}media/${path}`;
   const [signature, ...rest] = path.split('/');
   const key = rest.slice(0, -1).join('/');
-  return rest.length >= 2 && signature === signatureOf(key) ? `${MEDIA_ORIGIN}media/${rest.join('/')}` : text;
+  return rest.length >= 2 && signature === signatureOf(key)
+    ? `${MEDIA_ORIGIN}media/${rest.join('/')}`
+    : text;
 }
 
 function keep(state: BackendState, key: string, file: StoredFile): void {
@@ -79,7 +82,11 @@ function safeName(filename: string): string {
 }
 
 /** Keeps a file and gives its stored link; `key` replaces the file kept under it before (a rebuilt document). */
-export function storeFile(state: BackendState, file: StoredFile, key = randomBytes(8).toString('hex')): string {
+export function storeFile(
+  state: BackendState,
+  file: StoredFile,
+  key = randomBytes(8).toString('hex'),
+): string {
   keep(state, key, file);
   return `${MEDIA_ORIGIN}media/${key}/${safeName(file.filename)}`;
 }
@@ -94,9 +101,19 @@ export function storedFileAt(state: BackendState, url: unknown): StoredFile | un
 }
 
 /** The values of a record as stored: uploaded files kept and linked, links sent back in their stored form. */
-export function storedValues(state: BackendState, company: number, values: Record<string, unknown>): Record<string, unknown> {
+export function storedValues(
+  state: BackendState,
+  company: number,
+  values: Record<string, unknown>,
+): Record<string, unknown> {
   const store = (value: unknown): unknown => {
-    if (isUpload(value)) return storeFile(state, { filename: value.filename, mimetype: value.mimetype, data: value.data, company });
+    if (isUpload(value))
+      return storeFile(state, {
+        filename: value.filename,
+        mimetype: value.mimetype,
+        data: value.data,
+        company,
+      });
     if (typeof value === 'string') return toStoredUrl(value);
     if (Array.isArray(value)) return value.map(store);
     return value;
@@ -106,9 +123,17 @@ export function storedValues(state: BackendState, company: number, values: Recor
 
 const SIGNATURES: [string, (data: Buffer) => boolean][] = [
   ['image/jpeg', (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff],
-  ['image/png', (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  [
+    'image/png',
+    (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
   ['image/gif', (d) => ['GIF87a', 'GIF89a'].includes(d.subarray(0, 6).toString('latin1'))],
-  ['image/webp', (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'image/webp',
+    (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      d.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
   ['application/pdf', (d) => d.subarray(0, 5).toString('latin1') === '%PDF-'],
 ];
 
@@ -118,7 +143,11 @@ export function contentTypeOf(data: Buffer): string | undefined {
 }
 
 /** Sends a file as what its content is; anything else goes out as a download that the browser never runs. */
-export function sendFile(reply: FastifyReply, file: Pick<StoredFile, 'filename' | 'data'>, type = contentTypeOf(file.data)) {
+export function sendFile(
+  reply: FastifyReply,
+  file: Pick<StoredFile, 'filename' | 'data'>,
+  type = contentTypeOf(file.data),
+) {
   reply.header('x-content-type-options', 'nosniff');
   if (type) return reply.type(type).send(file.data);
   return reply
@@ -130,9 +159,14 @@ export function sendFile(reply: FastifyReply, file: Pick<StoredFile, 'filename' 
 /** Serves stored files under their signed links. */
 export function registerMedia(app: FastifyInstance, state: BackendState): void {
   app.get('/media/:signature/:key/:name', async (request, reply) => {
-    const { signature, key, name } = request.params as { signature: string; key: string; name: string };
+    const { signature, key, name } = request.params as {
+      signature: string;
+      key: string;
+      name: string;
+    };
     const file = state.files.get(key);
-    if (!file || signature !== signatureOf(key) || safeName(file.filename) !== name) throw notFound();
+    if (!file || signature !== signatureOf(key) || safeName(file.filename) !== name)
+      throw notFound();
     return sendFile(reply, file);
   });
 }

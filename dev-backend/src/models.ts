@@ -6,7 +6,8 @@ import ts from 'typescript';
  * What a record field holds, as the app's models declare it: the backend converts multipart
  * text and JSON values by it, and fills a field that a creation left out with its default.
  */
-export type FieldKind = 'number' | 'boolean' | 'text' | 'number-or-text' | 'list' | 'object' | 'any';
+export type FieldKind =
+  'number' | 'boolean' | 'text' | 'number-or-text' | 'list' | 'object' | 'any';
 
 export interface FieldType {
   kind: FieldKind;
@@ -33,10 +34,21 @@ type Declaration = ts.InterfaceDeclaration | ts.TypeAliasDeclaration | ts.EnumDe
 function readDeclarations(): Map<string, Declaration> {
   const declarations = new Map<string, Declaration>();
   for (const dir of MODEL_DIRS) {
-    for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.spec.ts'))) {
-      const source = ts.createSourceFile(file, readFileSync(join(dir, file), 'utf8'), ts.ScriptTarget.Latest, true);
+    for (const file of readdirSync(dir).filter(
+      (name) => name.endsWith('.ts') && !name.endsWith('.spec.ts'),
+    )) {
+      const source = ts.createSourceFile(
+        file,
+        readFileSync(join(dir, file), 'utf8'),
+        ts.ScriptTarget.Latest,
+        true,
+      );
       for (const statement of source.statements) {
-        if (ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement) || ts.isEnumDeclaration(statement)) {
+        if (
+          ts.isInterfaceDeclaration(statement) ||
+          ts.isTypeAliasDeclaration(statement) ||
+          ts.isEnumDeclaration(statement)
+        ) {
           declarations.set(statement.name.text, statement);
         }
       }
@@ -111,7 +123,8 @@ class ModelReader {
     if (ts.isLiteralTypeNode(type)) {
       if (type.literal.kind === ts.SyntaxKind.NullKeyword) reading.nullable = true;
       // "True" and "False" are how some bodies write a boolean field.
-      else if (ts.isStringLiteral(type.literal)) reading.kinds.add(['True', 'False'].includes(type.literal.text) ? 'boolean' : 'text');
+      else if (ts.isStringLiteral(type.literal))
+        reading.kinds.add(['True', 'False'].includes(type.literal.text) ? 'boolean' : 'text');
       else if (ts.isNumericLiteral(type.literal)) reading.kinds.add('number');
       else reading.kinds.add('boolean');
       return reading;
@@ -121,8 +134,13 @@ class ModelReader {
       return reading;
     }
     if (ts.isParenthesizedTypeNode(type)) return this.read(type.type, seen);
-    if (ts.isArrayTypeNode(type) || (ts.isTypeOperatorNode(type) && ts.isArrayTypeNode(type.type))) {
-      const element = ts.isArrayTypeNode(type) ? type.elementType : (type.type as ts.ArrayTypeNode).elementType;
+    if (
+      ts.isArrayTypeNode(type) ||
+      (ts.isTypeOperatorNode(type) && ts.isArrayTypeNode(type.type))
+    ) {
+      const element = ts.isArrayTypeNode(type)
+        ? type.elementType
+        : (type.type as ts.ArrayTypeNode).elementType;
       reading.kinds.add('list');
       reading.items = kindOf(this.read(element, seen));
       return reading;
@@ -138,7 +156,9 @@ class ModelReader {
         return this.read(declaration.type, new Set([...seen, name]));
       }
       if (declaration && ts.isEnumDeclaration(declaration)) {
-        const numeric = declaration.members.every((member) => !member.initializer || ts.isNumericLiteral(member.initializer));
+        const numeric = declaration.members.every(
+          (member) => !member.initializer || ts.isNumericLiteral(member.initializer),
+        );
         reading.kinds.add(numeric ? 'number' : 'text');
         return reading;
       }

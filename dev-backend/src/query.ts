@@ -22,7 +22,8 @@ export function checkQuery(url: string): void {
   const seen = new Map<string, string>();
   for (const [key, value] of new URLSearchParams(search)) {
     if (BUILT_IN_NAMES.has(key)) throw badRequest(`Unknown query key "${key}".`);
-    if (seen.has(key) && seen.get(key) !== value) throw badRequest(`The query key "${key}" is given twice with two values.`);
+    if (seen.has(key) && seen.get(key) !== value)
+      throw badRequest(`The query key "${key}" is given twice with two values.`);
     seen.set(key, value);
   }
 }

@@ -16,7 +16,12 @@ describe('bodies read as the backend reads them', () => {
   afterEach(() => backend.close());
 
   const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
-    backend.as('admin', { method: 'POST', url, payload: payload as Record<string, unknown>, headers });
+    backend.as('admin', {
+      method: 'POST',
+      url,
+      payload: payload as Record<string, unknown>,
+      headers,
+    });
 
   it('names a record model of the app for every collection that has one', () => {
     const missing = Object.entries(COLLECTIONS)
@@ -52,20 +57,57 @@ describe('bodies read as the backend reads them', () => {
     const { payload: picture, headers: pictureHeaders } = multipart({
       almost_accident: '2',
       company: '1',
-      picture: { filename: '0_picture.jpeg', type: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) },
+      picture: {
+        filename: '0_picture.jpeg',
+        type: 'image/jpeg',
+        data: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      },
     });
     const stored = await post('/api/report/almost-accident-picture/', picture, pictureHeaders);
-    expect(stored.json()).toMatchObject({ almost_accident: 2, company: 1, picture: expect.stringMatching(/\/0_picture\.jpeg$/) });
+    expect(stored.json()).toMatchObject({
+      almost_accident: 2,
+      company: 1,
+      picture: expect.stringMatching(/\/0_picture\.jpeg$/),
+    });
   });
 
   it.each([
-    ['a JSON number for a text field', '/api/report/first-aid-log/', { victims: 815 }, 'victims', '815'],
-    ['decimal text for a number field', '/api/report/location-issue/', { assigned_person: '5' }, 'assigned_person', 5],
-    ['"False" for a boolean field', '/api/report/location-issue/', { done: 'False' }, 'done', false],
+    [
+      'a JSON number for a text field',
+      '/api/report/first-aid-log/',
+      { victims: 815 },
+      'victims',
+      '815',
+    ],
+    [
+      'decimal text for a number field',
+      '/api/report/location-issue/',
+      { assigned_person: '5' },
+      'assigned_person',
+      5,
+    ],
+    [
+      '"False" for a boolean field',
+      '/api/report/location-issue/',
+      { done: 'False' },
+      'done',
+      false,
+    ],
   ])('reads %s as the field wants it', async (_name, url, change, field, expected) => {
     const full: Record<string, Record<string, unknown>> = {
-      '/api/report/first-aid-log/': { victims: 'G. Gruber', course_of_events: 'x', description_of_injuries: 'x', measures: 'x', first_aiders: 'x' },
-      '/api/report/location-issue/': { title: 't', description: 'd', location: 1, assigned_person: 5 },
+      '/api/report/first-aid-log/': {
+        victims: 'G. Gruber',
+        course_of_events: 'x',
+        description_of_injuries: 'x',
+        measures: 'x',
+        first_aiders: 'x',
+      },
+      '/api/report/location-issue/': {
+        title: 't',
+        description: 'd',
+        location: 1,
+        assigned_person: 5,
+      },
     };
     const res = await post(url, { ...full[url], ...change });
     expect(res.statusCode).toBe(201);
@@ -74,17 +116,26 @@ describe('bodies read as the backend reads them', () => {
 
   it.each([
     ['locations/location-detail', 'Location', { name: 'Neubau Halle 4' }],
-    ['report/almost-accident', 'AlmostAccident', { what_happened: 'Leiter gerutscht', risk_factor: [] }],
+    [
+      'report/almost-accident',
+      'AlmostAccident',
+      { what_happened: 'Leiter gerutscht', risk_factor: [] },
+    ],
     ['working-equipment/utility', 'Utility', { manufacturer: 'Hilti' }],
     ['toolbox-meeting/toolbox-meeting', 'ToolboxMeeting', { name: 'Lärm' }],
-  ])('answers the creation of %s with every field of %s and a numeric id', async (path, model, body) => {
-    const res = await post(`/api/${path}/`, body);
-    expect(res.statusCode).toBe(201);
-    const created = res.json() as Row;
-    expect(Number.isInteger(created.id)).toBe(true);
-    expect(Object.keys(created)).toEqual(expect.arrayContaining([...recordModel(model)!.fields.keys()]));
-    expect(created).toMatchObject({ ...body, company: 1 });
-  });
+  ])(
+    'answers the creation of %s with every field of %s and a numeric id',
+    async (path, model, body) => {
+      const res = await post(`/api/${path}/`, body);
+      expect(res.statusCode).toBe(201);
+      const created = res.json() as Row;
+      expect(Number.isInteger(created.id)).toBe(true);
+      expect(Object.keys(created)).toEqual(
+        expect.arrayContaining([...recordModel(model)!.fields.keys()]),
+      );
+      expect(created).toMatchObject({ ...body, company: 1 });
+    },
+  );
 
   it('drops fields that the record does not have', async () => {
     const res = await post('/api/locations/location-detail/', { name: 'Neubau', is_admin: true });
@@ -94,9 +145,21 @@ describe('bodies read as the backend reads them', () => {
   it.each([
     ['a missing required field', { type: 'Baustelle' }, { name: ['This field is required.'] }],
     ['a blank required field', { name: '' }, { name: ['This field may not be blank.'] }],
-    ['a name past 32 characters', { name: 'N'.repeat(33) }, { name: ['Ensure this field has no more than 32 characters.'] }],
-    ['text for a number field', { name: 'Neubau', manager: 'Bauer' }, { manager: ['A valid number is required.'] }],
-    ['a number for a list field', { name: 'Neubau', employee: 5 }, { employee: [expect.stringContaining('list')] }],
+    [
+      'a name past 32 characters',
+      { name: 'N'.repeat(33) },
+      { name: ['Ensure this field has no more than 32 characters.'] },
+    ],
+    [
+      'text for a number field',
+      { name: 'Neubau', manager: 'Bauer' },
+      { manager: ['A valid number is required.'] },
+    ],
+    [
+      'a number for a list field',
+      { name: 'Neubau', employee: 5 },
+      { employee: [expect.stringContaining('list')] },
+    ],
   ])('refuses %s with field errors and stores nothing', async (_name, body, errors) => {
     const before = collection(backend.state, 'locations/location-detail').length;
     const res = await post('/api/locations/location-detail/', body);
@@ -107,7 +170,11 @@ describe('bodies read as the backend reads them', () => {
 
   it.each([
     ['bad JSON', '{"name": "Neubau",', 'application/json'],
-    ['a JSON body past the size limit', JSON.stringify({ name: 'Neubau', description: 'x'.repeat(1_100_000) }), 'application/json'],
+    [
+      'a JSON body past the size limit',
+      JSON.stringify({ name: 'Neubau', description: 'x'.repeat(1_100_000) }),
+      'application/json',
+    ],
     ['a body that is no object', '[1, 2]', 'application/json'],
     ['text that is no form', 'name=Neubau', 'text/plain'],
   ])('refuses %s with 400 and stores nothing', async (_name, payload, type) => {
@@ -119,21 +186,39 @@ describe('bodies read as the backend reads them', () => {
   });
 
   it('checks a PUT whole and a PATCH by the fields it sends', async () => {
-    const put = await backend.as('admin', { method: 'PUT', url: '/api/report/location-issue/2/', payload: { done: true } });
+    const put = await backend.as('admin', {
+      method: 'PUT',
+      url: '/api/report/location-issue/2/',
+      payload: { done: true },
+    });
     expect(put.statusCode).toBe(400);
     expect(Object.keys(put.json())).toEqual(expect.arrayContaining(['title', 'description']));
-    const patch = await backend.as('admin', { method: 'PATCH', url: '/api/report/location-issue/2/', payload: { done: 'true' } });
-    expect(patch.json()).toMatchObject({ id: 2, done: true, title: 'Gerüstanker fehlen an Achse 3' });
+    const patch = await backend.as('admin', {
+      method: 'PATCH',
+      url: '/api/report/location-issue/2/',
+      payload: { done: 'true' },
+    });
+    expect(patch.json()).toMatchObject({
+      id: 2,
+      done: true,
+      title: 'Gerüstanker fehlen an Achse 3',
+    });
   });
 
   it('hands out container ids across locations, items and vehicles', async () => {
     const containerIds = () =>
-      ['locations/location-detail', 'working-equipment/utility', 'working-equipment/vehicle'].flatMap((path) =>
-        collection(backend.state, path).map((record) => record.id),
-      );
+      [
+        'locations/location-detail',
+        'working-equipment/utility',
+        'working-equipment/vehicle',
+      ].flatMap((path) => collection(backend.state, path).map((record) => record.id));
     const taken = containerIds();
-    const location = (await post('/api/locations/location-detail/', { name: 'Neubau Halle 5' })).json() as Row;
-    const item = (await post('/api/working-equipment/utility/', { manufacturer: 'Stihl', scan_code: 'MB-0999' })).json() as Row;
+    const location = (
+      await post('/api/locations/location-detail/', { name: 'Neubau Halle 5' })
+    ).json() as Row;
+    const item = (
+      await post('/api/working-equipment/utility/', { manufacturer: 'Stihl', scan_code: 'MB-0999' })
+    ).json() as Row;
     expect(taken).not.toContain(location.id);
     expect(item.id).not.toBe(location.id);
     expect(new Set(containerIds()).size).toBe(containerIds().length);

@@ -84,7 +84,13 @@ function toElement(raw: unknown, kind: FieldKind): Converted {
 
 function toList(raw: unknown, type: FieldType, source: BodySource): Converted {
   if (raw === null) return nullFor(type);
-  const items = Array.isArray(raw) ? raw : source === 'multipart' ? (raw === '' ? [] : [raw]) : undefined;
+  const items = Array.isArray(raw)
+    ? raw
+    : source === 'multipart'
+      ? raw === ''
+        ? []
+        : [raw]
+      : undefined;
   if (!items) return { error: `Expected a list of items but got type "${typeof raw}".` };
   const values: unknown[] = [];
   for (const item of items) {
@@ -172,7 +178,8 @@ export function readRecordFields(
   const errors: FieldErrors = {};
   for (const key of Object.keys(input)) {
     if (key === 'id') continue;
-    const type = model?.fields.get(key) ?? (!model || model.open || kept.has(key) ? ANY : undefined);
+    const type =
+      model?.fields.get(key) ?? (!model || model.open || kept.has(key) ? ANY : undefined);
     if (!type) continue;
     const converted = convertValue(input[key], type, options.source);
     if ('error' in converted) errors[key] = [converted.error];
@@ -184,9 +191,15 @@ export function readRecordFields(
     if (rule.required && !options.partial && !present && !(field in errors)) {
       errors[field] = ['This field is required.'];
     } else if (rule.required && present && (value === null || value === '')) {
-      errors[field] = [value === null ? 'This field may not be null.' : 'This field may not be blank.'];
+      errors[field] = [
+        value === null ? 'This field may not be null.' : 'This field may not be blank.',
+      ];
     }
-    if (rule.maxLength !== undefined && typeof value === 'string' && value.length > rule.maxLength) {
+    if (
+      rule.maxLength !== undefined &&
+      typeof value === 'string' &&
+      value.length > rule.maxLength
+    ) {
       errors[field] = [`Ensure this field has no more than ${rule.maxLength} characters.`];
     }
   }
@@ -194,7 +207,10 @@ export function readRecordFields(
 }
 
 /** Every field of the model that a new record lacks, with its default. */
-export function defaultsFor(shape: RecordShape, given: Record<string, unknown>): Record<string, unknown> {
+export function defaultsFor(
+  shape: RecordShape,
+  given: Record<string, unknown>,
+): Record<string, unknown> {
   const model = modelOf(shape);
   const now = new Date().toISOString();
   const defaults: Record<string, unknown> = {};

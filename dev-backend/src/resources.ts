@@ -28,10 +28,16 @@ function matchesField(fieldValue: unknown, value: string): boolean {
   const wanted = value.split(',');
   const asText = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
   if (Array.isArray(fieldValue)) {
-    return fieldValue.some((item) => wanted.includes(asText(typeof item === 'object' && item ? (item as BackendRecord).id : item)));
+    return fieldValue.some((item) =>
+      wanted.includes(asText(typeof item === 'object' && item ? (item as BackendRecord).id : item)),
+    );
   }
   if (typeof fieldValue === 'boolean') {
-    return wanted.includes(String(fieldValue)) || (value === '1' && fieldValue) || (value === '0' && !fieldValue);
+    return (
+      wanted.includes(String(fieldValue)) ||
+      (value === '1' && fieldValue) ||
+      (value === '0' && !fieldValue)
+    );
   }
   if (fieldValue && typeof fieldValue === 'object') {
     return wanted.includes(asText((fieldValue as BackendRecord).id));
@@ -43,7 +49,12 @@ function matchesField(fieldValue: unknown, value: string): boolean {
  * Filters a list by the query keys: registered filters first, then plain field equality.
  * A key that names no field of the records filters nothing, as the backend ignores it.
  */
-export function filterRecords(scope: Scope, collectionName: string, records: BackendRecord[], query: Query): BackendRecord[] {
+export function filterRecords(
+  scope: Scope,
+  collectionName: string,
+  records: BackendRecord[],
+  query: Query,
+): BackendRecord[] {
   const filters = customFilters.get(collectionName);
   return Object.entries(query).reduce((list, [key, value]) => {
     if (NON_FILTER_KEYS.has(key)) return list;
@@ -58,10 +69,36 @@ export function idOf(request: FastifyRequest): number {
   return Number((request.params as { id: string }).id);
 }
 
-/** A list filtered by the request's query, as the request's tenant sees it. */
-export function listFor(request: FastifyRequest, collectionName: string, records?: BackendRecord[]): BackendRecord[] {
+/**
+ * Changes the record of the path's id by the request's body: all fields checked (PUT) or the
+ * fields sent (PATCH). Gives the record and how it stood before, for what a change sets besides.
+ */
+export async function changeFromBody(
+  request: FastifyRequest,
+  collectionName: string,
+  partial: boolean,
+): Promise<{ record: BackendRecord; before: BackendRecord }> {
   const scope = scopeOf(request);
-  return filterRecords(scope, collectionName, records ?? scope.list(collectionName), request.query as Query);
+  const record = scope.forChange(collectionName, idOf(request));
+  const before = { ...record };
+  const { fields, source } = await readBody(request);
+  scope.update(collectionName, record, fields, source, partial);
+  return { record, before };
+}
+
+/** A list filtered by the request's query, as the request's tenant sees it. */
+export function listFor(
+  request: FastifyRequest,
+  collectionName: string,
+  records?: BackendRecord[],
+): BackendRecord[] {
+  const scope = scopeOf(request);
+  return filterRecords(
+    scope,
+    collectionName,
+    records ?? scope.list(collectionName),
+    request.query as Query,
+  );
 }
 
 /** The generic mechanism: list, create, read, change and delete the records of a collection. */
@@ -83,12 +120,7 @@ function genericHandler(route: Route, method: Method): Handler | undefined {
       return (request) => scopeOf(request).get(name, idOf(request));
     case 'PUT':
     case 'PATCH':
-      return async (request) => {
-        const scope = scopeOf(request);
-        const record = scope.forChange(name, idOf(request));
-        const { fields, source } = await readBody(request);
-        return scope.update(name, record, fields, source, method === 'PATCH');
-      };
+      return async (request) => (await changeFromBody(request, name, method === 'PATCH')).record;
     case 'DELETE':
       return (request, reply) => {
         const scope = scopeOf(request);
@@ -102,7 +134,10 @@ function genericHandler(route: Route, method: Method): Handler | undefined {
 
 function notAllowed(route: Route): Handler {
   return (_request, reply) =>
-    reply.code(405).header('allow', route.methods.join(', ')).send({ detail: 'Method not allowed.' });
+    reply
+      .code(405)
+      .header('allow', route.methods.join(', '))
+      .send({ detail: 'Method not allowed.' });
 }
 
 /** A path of the table in the router's form: an id is digits only. */
@@ -120,7 +155,9 @@ export function mountRoutes(app: FastifyInstance, api: Api): void {
     for (const method of METHODS) {
       const key = `${method} ${route.path}`;
       const offered = route.methods.includes(method);
-      const handler = offered ? (api.handlers.get(key) ?? genericHandler(route, method)) : notAllowed(route);
+      const handler = offered
+        ? (api.handlers.get(key) ?? genericHandler(route, method))
+        : notAllowed(route);
       if (!handler) throw new Error(`${key} has no handler`);
       app.route({
         method,

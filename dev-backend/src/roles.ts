@@ -18,7 +18,13 @@ export function refuseByRole(role: string, route: Route, method: Method): void {
 }
 
 /** A user may keep the fields that carry rights (own company, own employee, user name) but never change them. */
-export function refuseLockedChange(spec: Collection, record: BackendRecord, values: Record<string, unknown>): void {
-  const changed = (spec.locked ?? []).filter((field) => field in values && values[field] !== record[field]);
+export function refuseLockedChange(
+  spec: Collection,
+  record: BackendRecord,
+  values: Record<string, unknown>,
+): void {
+  const changed = (spec.locked ?? []).filter(
+    (field) => field in values && values[field] !== record[field],
+  );
   if (changed.length > 0) throw forbidden(`You may not change ${changed.join(', ')}.`);
 }

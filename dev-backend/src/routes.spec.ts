@@ -32,7 +32,11 @@ function sampleArgument(call: string, name: string, type: string): unknown {
   if (type.includes('[]')) return [1, 2];
   if (type === 'Date') return new Date();
   if (type.startsWith('boolean')) return true;
-  if (/^(number|string|QueryValue|FilterArgument|TaskFlag|AssignmentTitle)\b/.test(type) || type === '') return 1;
+  if (
+    /^(number|string|QueryValue|FilterArgument|TaskFlag|AssignmentTitle)\b/.test(type) ||
+    type === ''
+  )
+    return 1;
   return { id: 1 };
 }
 
@@ -46,16 +50,28 @@ function clientMethods(): { file: string; methods: ClientMethod[] }[] {
   return readdirSync(CLIENT_DIR)
     .filter((file) => file.endsWith('.service.ts'))
     .map((file) => {
-      const source = ts.createSourceFile(file, readFileSync(join(CLIENT_DIR, file), 'utf8'), ts.ScriptTarget.Latest, true);
+      const source = ts.createSourceFile(
+        file,
+        readFileSync(join(CLIENT_DIR, file), 'utf8'),
+        ts.ScriptTarget.Latest,
+        true,
+      );
       const methods = source.statements.filter(ts.isClassDeclaration).flatMap((declaration) =>
         declaration.members
           .filter(ts.isMethodDeclaration)
-          .filter((member) => !member.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.PrivateKeyword))
+          .filter(
+            (member) =>
+              !member.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.PrivateKeyword),
+          )
           .map((member) => {
             const client = declaration.name!.text;
             const method = member.name.getText();
             const args = member.parameters.map((parameter) =>
-              sampleArgument(`${client}.${method}`, parameter.name.getText(), parameter.type?.getText() ?? ''),
+              sampleArgument(
+                `${client}.${method}`,
+                parameter.name.getText(),
+                parameter.type?.getText() ?? '',
+              ),
             );
             return { client, method, args };
           }),
@@ -74,7 +90,11 @@ interface Sent {
 
 /** The path and method of the routes table that a request reaches, if any. */
 function routeOf(method: string, path: string) {
-  return ROUTES.find((route) => new RegExp(`^${route.path.replace(':id', '\\d+')}$`).test(path) && route.methods.includes(method as never));
+  return ROUTES.find(
+    (route) =>
+      new RegExp(`^${route.path.replace(':id', '\\d+')}$`).test(path) &&
+      route.methods.includes(method as never),
+  );
 }
 
 // Loaded at run time by path, so that the backend's type check never reads the app's sources.
@@ -91,7 +111,9 @@ describe('the routes table against the app clients', () => {
     const core = await import('@angular/core');
     const http = await import('@angular/common/http');
     const rxjs = await import('rxjs');
-    const { ApiService } = (await load(join(CLIENT_DIR, '..', 'services', 'api.service.ts'))) as { ApiService: new () => { setActiveAPI(url: string): void } };
+    const { ApiService } = (await load(join(CLIENT_DIR, '..', 'services', 'api.service.ts'))) as {
+      ApiService: new () => { setActiveAPI(url: string): void };
+    };
     const { AccountService } = await load(join(CLIENT_DIR, '..', 'services', 'account.service.ts'));
 
     let call = '';
@@ -101,8 +123,12 @@ describe('the routes table against the app clients', () => {
         rxjs.from(
           (async () => {
             const url = new URL(request.urlWithParams);
-            if (!url.search.includes('tenant') && !url.pathname.endsWith('current-user/')) url.searchParams.append('tenant', '1');
-            const form = request.body instanceof FormData ? new Request(url, { method: 'POST', body: request.body }) : undefined;
+            if (!url.search.includes('tenant') && !url.pathname.endsWith('current-user/'))
+              url.searchParams.append('tenant', '1');
+            const form =
+              request.body instanceof FormData
+                ? new Request(url, { method: 'POST', body: request.body })
+                : undefined;
             const res = await backend.app.inject({
               method: request.method as 'GET',
               url: `${url.pathname}${url.search}`,
@@ -110,11 +136,24 @@ describe('the routes table against the app clients', () => {
                 ...(request.url.includes('/api/auth/') ? {} : bearer),
                 'content-type': form?.headers.get('content-type') ?? 'application/json',
               },
-              payload: form ? Buffer.from(await form.arrayBuffer()) : ((request.serializeBody() as string | null) ?? undefined),
+              payload: form
+                ? Buffer.from(await form.arrayBuffer())
+                : ((request.serializeBody() as string | null) ?? undefined),
             });
             const body = res.body ? (res.json() as { detail?: unknown }) : null;
-            sent.push({ call, method: request.method, path: url.pathname, status: res.statusCode, detail: body?.detail });
-            if (res.statusCode >= 400) throw new http.HttpErrorResponse({ status: res.statusCode, error: body, url: request.url });
+            sent.push({
+              call,
+              method: request.method,
+              path: url.pathname,
+              status: res.statusCode,
+              detail: body?.detail,
+            });
+            if (res.statusCode >= 400)
+              throw new http.HttpErrorResponse({
+                status: res.statusCode,
+                error: body,
+                url: request.url,
+              });
             return new http.HttpResponse({ status: res.statusCode, body, url: request.url });
           })(),
         ),
@@ -138,10 +177,14 @@ describe('the routes table against the app clients', () => {
       const exports = await load(join(CLIENT_DIR, file));
       for (const { client, method, args } of methods) {
         call = `${client}.${method}`;
-        const instance = injector.get(exports[client] as new () => Record<string, (...values: unknown[]) => unknown>);
+        const instance = injector.get(
+          exports[client] as new () => Record<string, (...values: unknown[]) => unknown>,
+        );
         try {
           const result = instance[method](...args);
-          await (rxjs.isObservable(result) ? rxjs.firstValueFrom(result, { defaultValue: undefined }) : result);
+          await (rxjs.isObservable(result)
+            ? rxjs.firstValueFrom(result, { defaultValue: undefined })
+            : result);
         } catch {
           // Refusals of the sample arguments are expected; what counts is where the requests went.
         }
@@ -153,7 +196,9 @@ describe('the routes table against the app clients', () => {
 
   it('finds every path and method of the clients in the table, answered without 404 or 405', () => {
     expect(sent.length).toBeGreaterThan(300);
-    const missing = sent.filter(({ method, path }) => !routeOf(method, path)).map(({ call, method, path }) => `${call}: ${method} ${path}`);
+    const missing = sent
+      .filter(({ method, path }) => !routeOf(method, path))
+      .map(({ call, method, path }) => `${call}: ${method} ${path}`);
     expect(missing).toEqual([]);
     const refused = sent
       .filter(({ status, detail }) => status === 405 || status >= 500 || detail === 'No such path.')
@@ -162,8 +207,12 @@ describe('the routes table against the app clients', () => {
   });
 
   it('offers no path or method that no client uses', () => {
-    const used = new Set(sent.map(({ method, path }) => `${method} ${routeOf(method, path)?.path}`));
-    const unused = ROUTES.flatMap((route) => route.methods.map((method) => `${method} ${route.path}`)).filter((key) => !used.has(key));
+    const used = new Set(
+      sent.map(({ method, path }) => `${method} ${routeOf(method, path)?.path}`),
+    );
+    const unused = ROUTES.flatMap((route) =>
+      route.methods.map((method) => `${method} ${route.path}`),
+    ).filter((key) => !used.has(key));
     expect(unused).toEqual([]);
   });
 
@@ -180,7 +229,11 @@ describe('the routes table against the app clients', () => {
     ['a method the list does not offer', 'POST', '/api/laws/law/', 405],
     ['a method an endpoint does not offer', 'PUT', '/api/business/tasks/', 405],
   ] as const)('answers %s (%s %s) with %i and a detail', async (_name, method, url, status) => {
-    const res = await backend.as('admin', { method, url, payload: method === 'GET' ? undefined : {} });
+    const res = await backend.as('admin', {
+      method,
+      url,
+      payload: method === 'GET' ? undefined : {},
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ detail: expect.any(String) });
     expect(backend.state.collections.has('staff/new-things')).toBe(false);

@@ -45,7 +45,10 @@ describe('companies kept apart and roles enforced', () => {
     ['a location of the branch', '/api/locations/location-detail/901/?tenant=1'],
     ['an item of the branch', '/api/working-equipment/utility/911/?tenant=1'],
     ['an employee of the demo firm', '/api/staff/employee/5/?tenant=2'],
-    ['a page of an instruction of the branch', '/api/instruction/instruction-page-content/?instruction=901&tenant=1'],
+    [
+      'a page of an instruction of the branch',
+      '/api/instruction/instruction-page-content/?instruction=901&tenant=1',
+    ],
   ])('answers 404 for %s', async (_name, url) => {
     const res = await backend.as('admin', { url });
     if (url.includes('page-content')) expect(res.json()).toMatchObject({ count: 0 });
@@ -53,7 +56,9 @@ describe('companies kept apart and roles enforced', () => {
   });
 
   it("reads the user's own employee record whatever company the request acts for", async () => {
-    expect((await backend.as('admin', { url: '/api/staff/employee/2/?tenant=2' })).statusCode).toBe(200);
+    expect((await backend.as('admin', { url: '/api/staff/employee/2/?tenant=2' })).statusCode).toBe(
+      200,
+    );
   });
 
   it('lists the open tasks of the branch only while acting for it', async () => {
@@ -70,11 +75,18 @@ describe('companies kept apart and roles enforced', () => {
     ['the firm itself and its branch', 'admin', [1, 2]],
     ['the branch alone', 'filialleitung+mbsued', [2]],
   ])('offers the chooser %s', async (_name, username, expected) => {
-    expect(await ids(username, '/api/company/company-detail/?parent_tenant=1&child=1&parent=1')).toEqual(expected);
+    expect(
+      await ids(username, '/api/company/company-detail/?parent_tenant=1&child=1&parent=1'),
+    ).toEqual(expected);
   });
 
   it.each([
-    ['a branch user acting for the parent firm', 'filialleitung+mbsued', '/api/staff/employee/?tenant=1', 403],
+    [
+      'a branch user acting for the parent firm',
+      'filialleitung+mbsued',
+      '/api/staff/employee/?tenant=1',
+      403,
+    ],
     ['a tenant that is no company id', 'admin', '/api/staff/employee/?tenant=eins', 400],
     ['a tenant of no known company', 'admin', '/api/staff/employee/?tenant=77', 403],
   ])('refuses %s', async (_name, username, url, status) => {
@@ -84,15 +96,58 @@ describe('companies kept apart and roles enforced', () => {
   });
 
   describe('writes', () => {
-    const issue = { title: 'Absturzkante', description: 'Ungesichert', location: 1, assigned_person: 5, due_date: '2027-01-10T07:00:00.000Z', done: false };
+    const issue = {
+      title: 'Absturzkante',
+      description: 'Ungesichert',
+      location: 1,
+      assigned_person: 5,
+      due_date: '2027-01-10T07:00:00.000Z',
+      done: false,
+    };
 
     it.each([
-      ['a change of a record of the branch', 'PATCH', '/api/report/location-issue/901/?tenant=1', { done: true }, 403],
-      ['a deletion of a record of the branch', 'DELETE', '/api/report/location-issue/901/?tenant=1', undefined, 403],
-      ['a new record for another company', 'POST', '/api/report/location-issue/?tenant=1', { ...issue, company: 2 }, 403],
-      ['a new child of a record of the branch', 'POST', '/api/toolbox-meeting/toolbox-meeting-participants/?tenant=1', { employee: 5, toolbox_meeting_instance: 901, present: true }, 400],
-      ['a change of a shared catalogue', 'POST', '/api/company/company-category/1/', { name: 'Neu' }, 403],
-      ['a move of a record to another company', 'PATCH', '/api/report/location-issue/2/?tenant=1', { company: 2 }, 403],
+      [
+        'a change of a record of the branch',
+        'PATCH',
+        '/api/report/location-issue/901/?tenant=1',
+        { done: true },
+        403,
+      ],
+      [
+        'a deletion of a record of the branch',
+        'DELETE',
+        '/api/report/location-issue/901/?tenant=1',
+        undefined,
+        403,
+      ],
+      [
+        'a new record for another company',
+        'POST',
+        '/api/report/location-issue/?tenant=1',
+        { ...issue, company: 2 },
+        403,
+      ],
+      [
+        'a new child of a record of the branch',
+        'POST',
+        '/api/toolbox-meeting/toolbox-meeting-participants/?tenant=1',
+        { employee: 5, toolbox_meeting_instance: 901, present: true },
+        400,
+      ],
+      [
+        'a change of a shared catalogue',
+        'POST',
+        '/api/company/company-category/1/',
+        { name: 'Neu' },
+        403,
+      ],
+      [
+        'a move of a record to another company',
+        'PATCH',
+        '/api/report/location-issue/2/?tenant=1',
+        { company: 2 },
+        403,
+      ],
     ] as const)('refuses %s and stores nothing', async (_name, method, url, payload, status) => {
       const before = JSON.stringify([...backend.state.collections]);
       const res = await backend.as('admin', { method, url, payload });
@@ -102,10 +157,16 @@ describe('companies kept apart and roles enforced', () => {
     });
 
     it('gives a new record the company the request acts for', async () => {
-      const res = await backend.as('admin', { method: 'POST', url: '/api/report/location-issue/?tenant=2', payload: { ...issue, location: 901, assigned_person: 902 } });
+      const res = await backend.as('admin', {
+        method: 'POST',
+        url: '/api/report/location-issue/?tenant=2',
+        payload: { ...issue, location: 901, assigned_person: 902 },
+      });
       expect(res.statusCode).toBe(201);
       expect(res.json()).toMatchObject({ company: 2, assigned_person_name: 'Lena Lang' });
-      expect(await ids('filialleitung+mbsued', '/api/report/location-issue/')).toContain(res.json().id);
+      expect(await ids('filialleitung+mbsued', '/api/report/location-issue/')).toContain(
+        res.json().id,
+      );
     });
   });
 
@@ -114,23 +175,45 @@ describe('companies kept apart and roles enforced', () => {
       ['create a location', 'POST', '/api/locations/location-detail/', { name: 'Neue Baustelle' }],
       ['change a location issue', 'PATCH', '/api/report/location-issue/2/', { done: true }],
       ['delete an item', 'DELETE', '/api/working-equipment/utility/101/', undefined],
-      ['post a near miss', 'POST', '/api/report/almost-accident/', { what_happened: 'Fast gestürzt', risk_factor: [] }],
-    ] as const)('lets a read-only user not %s: 403 with a detail, nothing stored', async (_name, method, url, payload) => {
-      const before = JSON.stringify([...backend.state.collections]);
-      const res = await backend.as('lesen', { method, url, payload });
-      expect(res.statusCode).toBe(403);
-      expect(res.json()).toEqual({ detail: expect.stringContaining('role') });
-      expect(JSON.stringify([...backend.state.collections])).toBe(before);
-    });
+      [
+        'post a near miss',
+        'POST',
+        '/api/report/almost-accident/',
+        { what_happened: 'Fast gestürzt', risk_factor: [] },
+      ],
+    ] as const)(
+      'lets a read-only user not %s: 403 with a detail, nothing stored',
+      async (_name, method, url, payload) => {
+        const before = JSON.stringify([...backend.state.collections]);
+        const res = await backend.as('lesen', { method, url, payload });
+        expect(res.statusCode).toBe(403);
+        expect(res.json()).toEqual({ detail: expect.stringContaining('role') });
+        expect(JSON.stringify([...backend.state.collections])).toBe(before);
+      },
+    );
 
     it('lets a read-only user read and keep the own account: settings, password, user details', async () => {
-      expect((await backend.as('lesen', { url: '/api/locations/location-detail/' })).statusCode).toBe(200);
-      const settings = await backend.as('lesen', { method: 'POST', url: '/api/accounts/settings/', payload: { user_detail: 6, language: 'en' } });
+      expect(
+        (await backend.as('lesen', { url: '/api/locations/location-detail/' })).statusCode,
+      ).toBe(200);
+      const settings = await backend.as('lesen', {
+        method: 'POST',
+        url: '/api/accounts/settings/',
+        payload: { user_detail: 6, language: 'en' },
+      });
       expect(settings.statusCode).toBe(201);
       const me = (await backend.as('lesen', { url: '/api/accounts/current-user/' })).json()[0];
-      const saved = await backend.as('lesen', { method: 'PUT', url: `/api/accounts/user-detail/${me.id}/`, payload: { ...me, prompt_pw_change: false } });
+      const saved = await backend.as('lesen', {
+        method: 'PUT',
+        url: `/api/accounts/user-detail/${me.id}/`,
+        payload: { ...me, prompt_pw_change: false },
+      });
       expect(saved.statusCode).toBe(200);
-      const password = await backend.as('lesen', { method: 'PUT', url: '/api/accounts/change-password/', payload: { old_password: 'Baustelle2027!', new_password: 'Neu2028abc' } });
+      const password = await backend.as('lesen', {
+        method: 'PUT',
+        url: '/api/accounts/change-password/',
+        payload: { old_password: 'Baustelle2027!', new_password: 'Neu2028abc' },
+      });
       expect(password.statusCode).toBe(200);
     });
 
@@ -139,16 +222,42 @@ describe('companies kept apart and roles enforced', () => {
       ['the own employee', { employee: 5 }],
     ])('refuses any role a change of %s in the user details', async (_name, change) => {
       const me = (await backend.as('admin', { url: '/api/accounts/current-user/' })).json()[0];
-      const res = await backend.as('admin', { method: 'PUT', url: `/api/accounts/user-detail/${me.id}/`, payload: { ...me, ...change } });
+      const res = await backend.as('admin', {
+        method: 'PUT',
+        url: `/api/accounts/user-detail/${me.id}/`,
+        payload: { ...me, ...change },
+      });
       expect(res.statusCode).toBe(403);
-      expect(collection(backend.state, 'accounts/user-detail').find((user) => user.id === me.id)).toMatchObject({ company: 1, employee: 2 });
+      expect(
+        collection(backend.state, 'accounts/user-detail').find((user) => user.id === me.id),
+      ).toMatchObject({ company: 1, employee: 2 });
     });
 
     it("refuses a change of another user's details and of any role record", async () => {
-      const other = await backend.as('admin', { method: 'PUT', url: '/api/accounts/user-detail/5/', payload: { prompt_pw_change: true } });
+      const other = await backend.as('admin', {
+        method: 'PUT',
+        url: '/api/accounts/user-detail/5/',
+        payload: { prompt_pw_change: true },
+      });
       expect(other.statusCode).toBe(403);
-      expect((await backend.as('admin', { method: 'POST', url: '/api/accounts/user-license/', payload: { type: 'S' } })).statusCode).toBe(405);
-      expect((await backend.as('admin', { method: 'PUT', url: '/api/accounts/user-license/2/', payload: { type: 'S' } })).statusCode).toBe(404);
+      expect(
+        (
+          await backend.as('admin', {
+            method: 'POST',
+            url: '/api/accounts/user-license/',
+            payload: { type: 'S' },
+          })
+        ).statusCode,
+      ).toBe(405);
+      expect(
+        (
+          await backend.as('admin', {
+            method: 'PUT',
+            url: '/api/accounts/user-license/2/',
+            payload: { type: 'S' },
+          })
+        ).statusCode,
+      ).toBe(404);
     });
   });
 });

@@ -24,7 +24,8 @@ export function companiesActedFor(state: BackendState, companyId: number): numbe
   const result = [companyId];
   for (let index = 0; index < result.length; index += 1) {
     for (const branch of companies) {
-      if (branch['parent_tenant'] === result[index] && !result.includes(branch.id)) result.push(branch.id);
+      if (branch['parent_tenant'] === result[index] && !result.includes(branch.id))
+        result.push(branch.id);
     }
   }
   return result;
@@ -34,12 +35,17 @@ export function companiesActedFor(state: BackendState, companyId: number): numbe
  * The company a request acts for: its `tenant` key, or the user's own company without one.
  * A tenant the user may not act for is refused.
  */
-export function actingTenant(state: BackendState, user: BackendRecord, tenant: string | undefined): number {
+export function actingTenant(
+  state: BackendState,
+  user: BackendRecord,
+  tenant: string | undefined,
+): number {
   const own = Number(user['company']);
   if (tenant === undefined) return own;
   if (!/^\d+$/.test(tenant)) throw badRequest('The tenant must be a company id.');
   const id = Number(tenant);
-  if (!companiesActedFor(state, own).includes(id)) throw forbidden('You may not act for this company.');
+  if (!companiesActedFor(state, own).includes(id))
+    throw forbidden('You may not act for this company.');
   return id;
 }
 
@@ -85,12 +91,17 @@ export class Scope implements Records {
     if (owner === 'self') return { company: record.id };
     if (owner === 'company') {
       const company = record['company'];
-      return company === null || company === undefined ? { shared: true } : { company: Number(company) };
+      return company === null || company === undefined
+        ? { shared: true }
+        : { company: Number(company) };
     }
     if ('user' in owner) return { user: Number(record[owner.user]) };
     const link = record[owner.via];
-    if (link === null || link === undefined) return owner.sharedWithout ? { shared: true } : { orphan: true };
-    const parent = collection(this.state, owner.of).find((candidate) => candidate.id === Number(link));
+    if (link === null || link === undefined)
+      return owner.sharedWithout ? { shared: true } : { orphan: true };
+    const parent = collection(this.state, owner.of).find(
+      (candidate) => candidate.id === Number(link),
+    );
     return parent ? this.ownershipOf(owner.of, parent) : { orphan: true };
   }
 
@@ -159,6 +170,8 @@ export class Scope implements Records {
     }
     if (owner === 'company') {
       const given = values['company'];
+      if (given !== undefined && given !== null && !Number.isInteger(Number(given)))
+        throw invalid({ company: ['A valid number is required.'] });
       if (given !== undefined && given !== null && Number(given) !== this.tenant) {
         throw forbidden('You may not change records of another company.');
       }
@@ -167,7 +180,8 @@ export class Scope implements Records {
     }
     if ('user' in owner) {
       const given = values[owner.user];
-      if (given !== undefined && given !== null && Number(given) !== this.user.id) throw forbidden("You may not change another user's records.");
+      if (given !== undefined && given !== null && Number(given) !== this.user.id)
+        throw forbidden("You may not change another user's records.");
       if (owner.user !== 'id') values[owner.user] = this.user.id;
       return;
     }
@@ -176,25 +190,43 @@ export class Scope implements Records {
       if (!existing) throw invalid({ [owner.via]: ['This field is required.'] });
       return;
     }
-    const parent = collection(this.state, owner.of).find((candidate) => candidate.id === Number(link));
+    const parent = collection(this.state, owner.of).find(
+      (candidate) => candidate.id === Number(link),
+    );
     if (!parent || !this.sees(owner.of, parent)) {
       throw invalid({ [owner.via]: [`Invalid pk "${String(link)}" - object does not exist.`] });
     }
-    if (!this.mayChange(owner.of, parent)) throw forbidden('You may not change records of another company.');
+    if (!this.mayChange(owner.of, parent))
+      throw forbidden('You may not change records of another company.');
   }
 
   /** The field errors that a creation (or a change, when partial) with this body would meet. */
   problems(name: string, input: Record<string, unknown>, partial = false): FieldErrors {
     const spec = collectionSpec(name);
-    return readRecordFields(spec, input, { source: 'json', partial, alwaysKept: this.keptFields(spec) }).errors;
+    return readRecordFields(spec, input, {
+      source: 'json',
+      partial,
+      alwaysKept: this.keptFields(spec),
+    }).errors;
   }
 
+  /** The field that ties a record to its owner, read whatever the model says. */
   private keptFields(spec: Collection): string[] {
-    return ['company', ...(typeof spec.owner === 'object' && 'via' in spec.owner ? [spec.owner.via] : [])];
+    if (spec.owner === 'company') return ['company'];
+    return typeof spec.owner === 'object' && 'via' in spec.owner ? [spec.owner.via] : [];
   }
 
-  private fieldsOf(spec: Collection, input: Record<string, unknown>, source: BodySource, partial: boolean) {
-    const { values, errors } = readRecordFields(spec, input, { source, partial, alwaysKept: this.keptFields(spec) });
+  private fieldsOf(
+    spec: Collection,
+    input: Record<string, unknown>,
+    source: BodySource,
+    partial: boolean,
+  ) {
+    const { values, errors } = readRecordFields(spec, input, {
+      source,
+      partial,
+      alwaysKept: this.keptFields(spec),
+    });
     if (Object.keys(errors).length > 0) throw invalid(errors);
     return values;
   }
@@ -207,13 +239,23 @@ export class Scope implements Records {
     const spec = collectionSpec(name);
     const values = this.fieldsOf(spec, input, source, false);
     this.own(spec, values);
-    const record = { ...defaultsFor(spec, values), ...storedValues(this.state, this.tenant, values), id: nextIdFor(this.state, name) };
+    const record = {
+      ...defaultsFor(spec, values),
+      ...storedValues(this.state, this.tenant, values),
+      id: nextIdFor(this.state, name),
+    };
     collection(this.state, name).push(record);
     return record;
   }
 
   /** Changes a record that the request may change: all fields checked (PUT) or the fields sent (PATCH). */
-  update(name: string, record: BackendRecord, input: Record<string, unknown>, source: BodySource, partial: boolean): BackendRecord {
+  update(
+    name: string,
+    record: BackendRecord,
+    input: Record<string, unknown>,
+    source: BodySource,
+    partial: boolean,
+  ): BackendRecord {
     const spec = collectionSpec(name);
     const values = this.fieldsOf(spec, input, source, partial);
     refuseLockedChange(spec, record, values);

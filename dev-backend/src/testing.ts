@@ -21,7 +21,9 @@ export function highestContainerId(state: BackendState): number {
 }
 
 /** A multipart body of text fields and files, with its content type. */
-export function multipart(parts: Record<string, string | { filename: string; type: string; data: string | Buffer }>) {
+export function multipart(
+  parts: Record<string, string | { filename: string; type: string; data: string | Buffer }>,
+) {
   const boundary = 'XBOUNDARYX';
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(parts)) {
@@ -29,10 +31,17 @@ export function multipart(parts: Record<string, string | { filename: string; typ
       typeof value === 'string'
         ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`
         : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`;
-    chunks.push(Buffer.from(head), Buffer.from(typeof value === 'string' ? value : value.data), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(head),
+      Buffer.from(typeof value === 'string' ? value : value.data),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** A backend for one test, with a signed-in user's requests at hand. */
@@ -51,7 +60,11 @@ export async function testBackend(): Promise<TestBackend> {
     const known = tokens.get(username);
     if (known) return known;
     const login = username.includes('+') ? username : `${username}+local`;
-    const res = await backend.app.inject({ method: 'POST', url: '/api/auth/token/', payload: { username: login, password: DEMO_PASSWORD } });
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: '/api/auth/token/',
+      payload: { username: login, password: DEMO_PASSWORD },
+    });
     if (res.statusCode !== 200) throw new Error(`${login} cannot sign in: ${res.body}`);
     const headers = { authorization: `Bearer ${res.json().access}` };
     tokens.set(username, headers);
@@ -61,7 +74,10 @@ export async function testBackend(): Promise<TestBackend> {
     ...backend,
     signIn,
     as: async (username, options) =>
-      backend.app.inject({ ...options, headers: { ...(await signIn(username)), ...(options.headers ?? {}) } }),
+      backend.app.inject({
+        ...options,
+        headers: { ...(await signIn(username)), ...(options.headers ?? {}) },
+      }),
     close: () => backend.app.close(),
   };
 }

@@ -26,20 +26,26 @@ export const backend = {
   log: async (request: APIRequestContext): Promise<LoggedRequest[]> =>
     (await request.get(`${workerBackend()}/__test/log`, SWITCH)).json(),
   clearLog: (request: APIRequestContext) => request.delete(`${workerBackend()}/__test/log`, SWITCH),
-  expireToken: (request: APIRequestContext) => request.post(`${workerBackend()}/__test/expire-token`, SWITCH),
+  expireToken: (request: APIRequestContext) =>
+    request.post(`${workerBackend()}/__test/expire-token`, SWITCH),
   fail: (
     request: APIRequestContext,
     rule: { path: string; status: number; method?: string; times?: number },
   ) => request.post(`${workerBackend()}/__test/fail`, { ...SWITCH, data: rule }),
   delay: (request: APIRequestContext, rule: { path: string; ms: number; method?: string }) =>
     request.post(`${workerBackend()}/__test/delay`, { ...SWITCH, data: rule }),
-  clearSwitches: (request: APIRequestContext) => request.post(`${workerBackend()}/__test/clear-switches`, SWITCH),
+  clearSwitches: (request: APIRequestContext) =>
+    request.post(`${workerBackend()}/__test/clear-switches`, SWITCH),
   /** The e-mail address and code that the last password-reset e-mail would have carried. */
   passwordResetCode: async (request: APIRequestContext): Promise<{ email: string; code: string }> =>
     (await request.get(`${workerBackend()}/__test/password-reset-code`, SWITCH)).json(),
   /** A request to this worker's backend as a signed-in user, for example to check what a list holds. */
   get: async (request: APIRequestContext, path: string, accessToken: string): Promise<unknown> =>
-    (await request.get(`${workerBackend()}${path}`, { headers: { authorization: `Bearer ${accessToken}` } })).json(),
+    (
+      await request.get(`${workerBackend()}${path}`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      })
+    ).json(),
 };
 
 /** How the log shows an Authorization header with this token: the token stands as its fingerprint. */

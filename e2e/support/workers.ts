@@ -7,6 +7,7 @@ import { availableParallelism } from 'node:os';
  * eight cores six workers ran the suite fastest.
  */
 export const E2E_WORKERS =
-  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(8, Math.round((availableParallelism() * 3) / 4)));
+  Number(process.env['E2E_WORKERS']) ||
+  Math.max(1, Math.min(8, Math.round((availableParallelism() * 3) / 4)));
 
 export const E2E_BACKEND_PORT = 8010;
