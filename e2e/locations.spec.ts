@@ -221,3 +221,18 @@ test('the file of location 2 lists its combined risk assessment once, without th
   await expect(file.locator('.risk-row')).toHaveCount(1);
   await expect(file.locator('.risk-row')).toContainText('Sanierung Altes Rathaus');
 });
+
+test('an open issue of the location file opens its details', async ({ page }) => {
+  await openLocationList(page, 'bauleiter');
+  await openHub(page, 'Neubau Kita Sonnenschein');
+  await shown(page, 'app-locations').getByText('Arbeitsstättenakte').click();
+  const file = shown(page, 'app-location-folder');
+
+  await file.locator('mat-expansion-panel-header', { hasText: 'Handlungsbedarfe' }).click();
+  await expect(file.locator('.issue-row')).toHaveCount(2);
+  await file.locator('.issue-row', { hasText: 'Paul Pohl' }).click();
+  await expect(page).toHaveURL(/\/location-issue-details\/?$/);
+  await expect(shown(page, 'app-location-issue-details')).toContainText(
+    'Absturzsicherung am Treppenauge fehlt',
+  );
+});
