@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
-import { FIRST_NEW_ID, collection } from './store';
+import { FIRST_NEW_ID } from './ids';
+import { collection } from './store';
 
 interface Page {
   count: number;
@@ -38,13 +39,13 @@ describe('locations and location briefings', () => {
 
   it('pages all locations by 25 with absolute links that keep the query', async () => {
     const first = await get<Page>(`${PAGED}?paginator=25&showall=1&tenant=1`);
-    expect(first).toMatchObject({ count: 27, previous: null });
+    expect(first).toMatchObject({ count: 28, previous: null });
     expect(first.results).toHaveLength(25);
     const next = new URL(first.next!);
     expect(Object.fromEntries(next.searchParams)).toEqual({ paginator: '25', showall: '1', page: '2' });
 
     const second = await get<Page>(`${next.pathname}${next.search}`);
-    expect(ids(second.results)).toEqual([26, 27]);
+    expect(ids(second.results)).toEqual([26, 27, 1400]);
     expect(second.next).toBeNull();
     expect(new URL(second.previous!).searchParams.get('page')).toBe('1');
   });
@@ -53,7 +54,7 @@ describe('locations and location briefings', () => {
     // The foreman (employee 4) manages, answers for or works at 22 locations, the site manager (3) at 19.
     ['polier', `${PAGED}?paginator=25&mylocations=1`, 22],
     ['bauleiter', `${PAGED}?paginator=25&mylocations=1`, 19],
-    ['bauleiter', `${PAGED}?paginator=25&showall=1`, 27],
+    ['bauleiter', `${PAGED}?paginator=25&showall=1`, 28],
   ])('gives %s the right scope for %s', async (username, url, count) => {
     const page = await get<Page>(url, username);
     expect(page.count).toBe(count);
@@ -72,10 +73,10 @@ describe('locations and location briefings', () => {
   });
 
   it.each([
-    ['', 27],
+    ['', 28],
     ['?personal=1', 22],
     ['?mylocations=1', 22],
-    ['?showall=1', 27],
+    ['?showall=1', 28],
   ])('lists location-detail/%s for the foreman', async (query, count) => {
     expect(await get<unknown[]>(`/api/locations/location-detail/${query}`)).toHaveLength(count);
   });
