@@ -49,10 +49,21 @@ async function pick(page: Page, input: Locator, text: string, option: string): P
   await page.getByRole('option', { name: option }).click();
 }
 
-async function rate(factor: Locator, after: boolean, probability: number, severity: number): Promise<void> {
+async function rate(
+  factor: Locator,
+  after: boolean,
+  probability: number,
+  severity: number,
+): Promise<void> {
   const block = factor.locator('.rating-block').nth(after ? 1 : 0);
-  await block.getByRole('radiogroup', { name: 'Eintrittswahrscheinlichkeit' }).getByRole('radio', { name: String(probability) }).check();
-  await block.getByRole('radiogroup', { name: 'Schadensausmaß' }).getByRole('radio', { name: String(severity) }).check();
+  await block
+    .getByRole('radiogroup', { name: 'Eintrittswahrscheinlichkeit' })
+    .getByRole('radio', { name: String(probability) })
+    .check();
+  await block
+    .getByRole('radiogroup', { name: 'Schadensausmaß' })
+    .getByRole('radio', { name: String(severity) })
+    .check();
 }
 
 /** The one save request of this kind, its body as sent. */
@@ -66,9 +77,17 @@ function localMidnight(page: Page, day: [number, number, number]): Promise<strin
   return page.evaluate(([year, month, date]) => new Date(year, month - 1, date).toISOString(), day);
 }
 
-async function factorsOf(page: Page, request: APIRequestContext, riskAssessment: number): Promise<Body[]> {
+async function factorsOf(
+  page: Page,
+  request: APIRequestContext,
+  riskAssessment: number,
+): Promise<Body[]> {
   const access = String((await deviceStore(page))['ACCESS']);
-  return (await backend.get(request, `${R}risk-factor-new/?risk_assessment=${riskAssessment}`, access)) as Body[];
+  return (await backend.get(
+    request,
+    `${R}risk-factor-new/?risk_assessment=${riskAssessment}`,
+    access,
+  )) as Body[];
 }
 
 test('a new single risk assessment from the hub, with a catalogue factor, a measure and the special groups', async ({
@@ -91,12 +110,16 @@ test('a new single risk assessment from the hub, with a catalogue factor, a meas
   await catalogue.locator('tr', { hasText: 'Absturz von hochgelegenen Arbeitsplätzen' }).click();
   await catalogue.getByRole('button', { name: 'Übernehmen' }).click();
   await expect(field(factor, 'Name')).toHaveValue('Absturz von hochgelegenen Arbeitsplätzen');
-  await expect(field(factor, 'Mögliche Folgen')).toHaveValue('Knochenbrüche, schwere Kopfverletzungen, Tod');
+  await expect(field(factor, 'Mögliche Folgen')).toHaveValue(
+    'Knochenbrüche, schwere Kopfverletzungen, Tod',
+  );
 
   await rate(factor, false, 3, 3);
   await expect(factor.locator('.rating-block').nth(0).locator('.assessment')).toContainText('Hoch');
   await rate(factor, true, 1, 1);
-  await expect(factor.locator('.rating-block').nth(1).locator('.assessment')).toContainText('Niedrig');
+  await expect(factor.locator('.rating-block').nth(1).locator('.assessment')).toContainText(
+    'Niedrig',
+  );
 
   await factor.getByRole('button', { name: 'Schutzmaßnahme hinzufügen' }).click();
   const measure = factor.locator('app-measure-form');
@@ -111,7 +134,11 @@ test('a new single risk assessment from the hub, with a catalogue factor, a meas
 
   await editor.getByText('Personenbezogene Maßnahmen').click();
   await editor.getByRole('checkbox', { name: 'Minderjährige' }).check();
-  await editor.locator('mat-expansion-panel mat-form-field').first().locator('textarea').fill('Nur mit Aufsicht');
+  await editor
+    .locator('mat-expansion-panel mat-form-field')
+    .first()
+    .locator('textarea')
+    .fill('Nur mit Aufsicht');
 
   await editor.getByRole('button', { name: 'Speichern' }).click();
   await expect(page.getByText('Erfolgreich gespeichert.')).toBeVisible();
@@ -135,7 +162,7 @@ test('a new single risk assessment from the hub, with a catalogue factor, a meas
     {
       id: null,
       name: 'Absturz von hochgelegenen Arbeitsplätzen',
-      description: null,
+      description: '',
       probability: 3,
       severity: 3,
       adjusted_probability: 1,
@@ -145,7 +172,7 @@ test('a new single risk assessment from the hub, with a catalogue factor, a meas
     },
   ]);
   expect(body.efficacyChecks).toEqual([
-    { id: null, due_date: await localMidnight(page, [2027, 3, 1]), date: null, comment: null },
+    { id: null, due_date: await localMidnight(page, [2027, 3, 1]), date: null, comment: '' },
   ]);
   expect(body.measures).toEqual([
     [
@@ -153,12 +180,12 @@ test('a new single risk assessment from the hub, with a catalogue factor, a meas
         id: null,
         description: 'Seitenschutz an der Deckenkante',
         type: 'T',
-        realized: null,
-        checked: null,
+        realized: false,
+        checked: false,
         actions: 'Geländer bestellen',
         person_responsible: 4,
         due_date: await localMidnight(page, [2027, 2, 15]),
-        responsibility: null,
+        responsibility: '',
         action_needed: true,
       },
     ],
@@ -174,12 +201,18 @@ test('a stored single one from the location file comes filled in and is saved wi
   page,
   request,
 }) => {
-  const screen = await openFromFile(page, 'Neubau Kita Sonnenschein', 'Rohbauarbeiten Kita Sonnenschein');
+  const screen = await openFromFile(
+    page,
+    'Neubau Kita Sonnenschein',
+    'Rohbauarbeiten Kita Sonnenschein',
+  );
   const editor = screen.locator('app-single-risk-assessment');
   await expect(screen.getByRole('button', { name: 'Existierende übernehmen' })).toHaveCount(0);
 
   await expect(field(editor, 'Name')).toHaveValue('Rohbauarbeiten Kita Sonnenschein');
-  await expect(editor.getByPlaceholder('Gerätegruppe auswählen')).toHaveValue('Hebezeuge und Anschlagmittel');
+  await expect(editor.getByPlaceholder('Gerätegruppe auswählen')).toHaveValue(
+    'Hebezeuge und Anschlagmittel',
+  );
   await expect(editor.locator('mat-chip-row')).toHaveText([
     'Arbeiten auf Gerüsten',
     'Umgang mit Gefahrstoffen',
@@ -228,10 +261,16 @@ test('"Sanierung Altes Rathaus" opens in the combined editor and goes back under
 
   const log = await backend.log(request);
   expect(requestsTo(log, `${R}combined-risk-assessment/2/`, 'GET')).toHaveLength(1);
-  expect(requestsTo(log, `${R}risk-assessment-new/`, 'GET').map((entry) => query(entry).get('combined'))).toContain('2');
-  const factorQueries = requestsTo(log, `${R}risk-factor-new/`, 'GET').map((entry) => query(entry).get('risk_assessment'));
+  expect(
+    requestsTo(log, `${R}risk-assessment-new/`, 'GET').map((entry) => query(entry).get('combined')),
+  ).toContain('2');
+  const factorQueries = requestsTo(log, `${R}risk-factor-new/`, 'GET').map((entry) =>
+    query(entry).get('risk_assessment'),
+  );
   expect(factorQueries.sort()).toEqual(['10', '9']);
-  const checked = requestsTo(log, `${R}efficacy-check/`, 'GET').map((entry) => query(entry).get('risk_factors'));
+  const checked = requestsTo(log, `${R}efficacy-check/`, 'GET').map((entry) =>
+    query(entry).get('risk_factors'),
+  );
   expect(checked.sort()).toEqual(['32,33', '34']);
   expect(requestsTo(log, `${R}measure-new/`, 'GET')).toHaveLength(2);
 
@@ -256,19 +295,25 @@ test('"Sanierung Altes Rathaus" opens in the combined editor and goes back under
   expect(body.riskAssessment.map((area) => area.riskAssessment['id']).sort()).toEqual([10, 9]);
   const asbestos = body.riskAssessment.find((area) => area.riskAssessment['id'] === 10)!;
   expect(asbestos.riskFactors.map(({ id }) => id)).toEqual([34]);
-  expect(asbestos.measures).toEqual([[expect.objectContaining({ id: 22 }), expect.objectContaining({ id: 23 })]]);
+  expect(asbestos.measures).toEqual([
+    [expect.objectContaining({ id: 22 }), expect.objectContaining({ id: 23 })],
+  ]);
 });
 
 test.describe('templates taken over with "Existierende übernehmen"', () => {
   async function takeOver(page: Page, screen: Locator, titles: string[]): Promise<void> {
     await screen.getByRole('button', { name: 'Existierende übernehmen' }).click();
     const picker = page.locator('app-existing-risks');
-    for (const title of titles) await picker.getByRole('checkbox', { name: title, exact: true }).check();
+    for (const title of titles)
+      await picker.getByRole('checkbox', { name: title, exact: true }).check();
     await picker.getByRole('button', { name: 'Übernehmen' }).click();
     await expect(picker).toHaveCount(0);
   }
 
-  test('two single templates become a new combined one with every id null', async ({ page, request }) => {
+  test('two single templates become a new combined one with every id null', async ({
+    page,
+    request,
+  }) => {
     const screen = await openFromHub(page, 'Neubau Kita Sonnenschein');
     await takeOver(page, screen, ['Arbeiten auf Gerüsten', 'Arbeiten mit der Handkreissäge']);
 
@@ -284,13 +329,26 @@ test.describe('templates taken over with "Existierende übernehmen"', () => {
     await expect(page.getByText('Erfolgreich gespeichert.')).toBeVisible();
 
     const log = await backend.log(request);
-    expect(requestsTo(log, `${R}risk-assessment-new/`, 'GET').some((entry) => query(entry).get('template') === '1')).toBe(true);
-    expect(requestsTo(log, `${R}combined-risk-assessment/`, 'GET').some((entry) => query(entry).get('template') === '1')).toBe(true);
+    expect(
+      requestsTo(log, `${R}risk-assessment-new/`, 'GET').some(
+        (entry) => query(entry).get('template') === '1',
+      ),
+    ).toBe(true);
+    expect(
+      requestsTo(log, `${R}combined-risk-assessment/`, 'GET').some(
+        (entry) => query(entry).get('template') === '1',
+      ),
+    ).toBe(true);
     const body = await savedBody<{ combinedRiskAssessment: Body; riskAssessment: SaveBody[] }>(
       request,
       `${R}combined-risk-assessment/`,
     );
-    expect(body.combinedRiskAssessment).toMatchObject({ id: null, title: 'Gerüst und Säge', template: false, location: '1' });
+    expect(body.combinedRiskAssessment).toMatchObject({
+      id: null,
+      title: 'Gerüst und Säge',
+      template: false,
+      location: '1',
+    });
     const ids = body.riskAssessment.flatMap((area) => [
       area.riskAssessment['id'],
       ...area.riskFactors.map(({ id }) => id),
@@ -301,36 +359,59 @@ test.describe('templates taken over with "Existierende übernehmen"', () => {
     expect(new Set(ids)).toEqual(new Set([null]));
   });
 
-  test('the combined template with one member opens that member in the single editor', async ({ page, request }) => {
+  test('the combined template with one member opens that member in the single editor', async ({
+    page,
+    request,
+  }) => {
     const screen = await openFromHub(page, 'Neubau Kita Sonnenschein');
     await takeOver(page, screen, ['Kranarbeiten (Vorlage)']);
 
-    const members = await requestsOnce(request, `${R}risk-assessment-new/`, 'GET', 1, (entry) => query(entry).get('combined') === '1600');
+    const members = await requestsOnce(
+      request,
+      `${R}risk-assessment-new/`,
+      'GET',
+      1,
+      (entry) => query(entry).get('combined') === '1600',
+    );
     expect(query(members[0]).get('include_combined')).toBe('true');
     const editor = screen.locator('app-single-risk-assessment');
     await expect(field(editor, 'Name')).toHaveValue('Arbeiten mit dem Mobilkran');
-    await expect(field(editor.locator('app-risk-factor-form'), 'Name')).toHaveValue('Umkippen des Mobilkrans');
+    await expect(field(editor.locator('app-risk-factor-form'), 'Name')).toHaveValue(
+      'Umkippen des Mobilkrans',
+    );
     await expect(screen.locator('app-combined-risk-assessment')).toHaveCount(0);
   });
 });
 
-test('a failed save says so, keeps the entries and sends once more on the next press', async ({ page, request }) => {
+test('a failed save says so, keeps the entries and sends once more on the next press', async ({
+  page,
+  request,
+}) => {
   const screen = await openFromHub(page, 'Neubau Kita Sonnenschein');
   const editor = screen.locator('app-single-risk-assessment');
   await field(editor, 'Name').fill('Dacharbeiten');
   await editor.getByRole('button', { name: 'Gefährdungsfaktor hinzufügen' }).click();
   await field(editor.locator('app-risk-factor-form'), 'Name').fill('Absturz vom Dach');
-  await backend.fail(request, { path: `${R}risk-assessment-new/`, method: 'POST', status: 500, times: 1 });
+  await backend.fail(request, {
+    path: `${R}risk-assessment-new/`,
+    method: 'POST',
+    status: 500,
+    times: 1,
+  });
 
   await editor.getByRole('button', { name: 'Speichern' }).click();
   await expect(page.getByText('Etwas ist schiefgelaufen')).toBeVisible();
   await expect(page).toHaveURL(/\/risk-as-to-location\/1$/);
   await expect(field(editor, 'Name')).toHaveValue('Dacharbeiten');
-  await expect(field(editor.locator('app-risk-factor-form'), 'Name')).toHaveValue('Absturz vom Dach');
+  await expect(field(editor.locator('app-risk-factor-form'), 'Name')).toHaveValue(
+    'Absturz vom Dach',
+  );
 
   await editor.getByRole('button', { name: 'Speichern' }).click();
   await expect(page.getByText('Erfolgreich gespeichert.')).toBeVisible();
   const posts: LoggedRequest[] = await requestsOnce(request, `${R}risk-assessment-new/`, 'POST', 2);
   expect(posts.map((entry) => entry.status)).toEqual([500, 201]);
-  expect((posts[1].body as SaveBody).riskFactors.map(({ name }) => name)).toEqual(['Absturz vom Dach']);
+  expect((posts[1].body as SaveBody).riskFactors.map(({ name }) => name)).toEqual([
+    'Absturz vom Dach',
+  ]);
 });

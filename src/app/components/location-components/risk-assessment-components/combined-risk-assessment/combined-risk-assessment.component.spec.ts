@@ -183,7 +183,7 @@ describe('CombinedRiskAssessmentComponent', () => {
       title: 'B',
       person_responsible: 3,
       location: '2',
-      description: null,
+      description: '',
       instructions: [],
       operating_instructions: [],
       template: false,

@@ -122,8 +122,8 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
     const stored = bundle.riskAssessment;
     const raForm = new FormGroup({
       id: new FormControl(stored?.id ?? null),
-      name: new FormControl(stored?.title ?? null, Validators.required),
-      description: new FormControl(stored?.description ?? null),
+      name: new FormControl(stored?.title ?? '', Validators.required),
+      description: new FormControl(stored?.description ?? ''),
       instructions: new FormControl(stored?.instructions ?? []),
       operatingInstructions: new FormControl(stored?.operating_instructions ?? []),
       laws: new FormControl(stored?.laws ?? []),
@@ -256,8 +256,8 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
 
   private createCombinedForm(): FormGroup {
     return new FormGroup({
-      name: new FormControl<string | null>(null, Validators.required),
-      description: new FormControl<string | null>(null),
+      name: new FormControl('', Validators.required),
+      description: new FormControl(''),
     });
   }
 }

@@ -48,7 +48,7 @@ describe('EfficacyCheckFormComponent', () => {
 
   it('an added factor gets empty fields; a picked day is held as its local midnight', async () => {
     const { form, loader } = await render({});
-    expect(form.getRawValue()).toEqual({ id: null, due_date: null, date: null, comment: null });
+    expect(form.getRawValue()).toEqual({ id: null, due_date: null, date: null, comment: '' });
 
     await (await loader.getHarness(MatDatepickerInputHarness)).setValue('01.03.2027');
     expect(form.value.due_date).toEqual(new Date(2027, 2, 1));

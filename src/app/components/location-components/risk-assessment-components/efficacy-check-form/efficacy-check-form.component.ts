@@ -21,9 +21,10 @@ export class EfficacyCheckFormComponent implements OnInit {
   }
 
   createEfficacyCheckForm(): void {
-    for (const name of ['id', 'due_date', 'date', 'comment']) {
+    for (const name of ['id', 'due_date', 'date'])
       this.efficacyCheckForm.addControl(name, new FormControl(null));
-    }
+    // The empty comment is the empty text: the backend refuses null for it.
+    this.efficacyCheckForm.addControl('comment', new FormControl(''));
     if (this.efficacyCheck) this.preFillForm();
   }
 
@@ -34,7 +35,7 @@ export class EfficacyCheckFormComponent implements OnInit {
       id: check.id ?? null,
       due_date: check.due_date ?? null,
       date: check.date ?? null,
-      comment: check.comment ?? null,
+      comment: check.comment ?? '',
     });
   }
 }

@@ -63,6 +63,16 @@ describe('MeasureFormComponent', () => {
     expect(await type.getValueText()).toBe('');
     expect(await ticks()).toEqual([false, false, false]);
     expect(actionBlockShown()).toBe(false);
+    // What the backend takes for nothing entered: the empty text and false, never null.
+    expect(form.getRawValue()).toMatchObject({
+      measureType: '',
+      description: '',
+      realized: false,
+      checked: false,
+      action_needed: false,
+      actions: '',
+      responsibility: '',
+    });
     expect(form.valid).toBe(false);
 
     form.get('description')!.setValue('Absperren');

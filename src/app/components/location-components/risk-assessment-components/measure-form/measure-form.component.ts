@@ -66,17 +66,18 @@ export class MeasureFormComponent implements OnInit, OnChanges {
   }
 
   createMeasureForm(): void {
+    // Untouched texts and ticks go out as the empty text and false: the backend refuses null for them.
     const controls: Record<string, FormControl> = {
       id: new FormControl(null),
-      description: new FormControl(null, [Validators.required, Validators.maxLength(1000)]),
-      measureType: new FormControl(null),
-      realized: new FormControl(null),
-      checked: new FormControl(null),
-      actions: new FormControl(null),
+      description: new FormControl('', [Validators.required, Validators.maxLength(1000)]),
+      measureType: new FormControl(''),
+      realized: new FormControl(false),
+      checked: new FormControl(false),
+      actions: new FormControl(''),
       person_responsible: new FormControl(null, chosenRecordOrEmpty),
       dueDate: new FormControl(null),
-      responsibility: new FormControl(null),
-      action_needed: new FormControl(null),
+      responsibility: new FormControl(''),
+      action_needed: new FormControl(false),
     };
     for (const [name, control] of Object.entries(controls))
       this.measureForm.addControl(name, control);
@@ -87,14 +88,14 @@ export class MeasureFormComponent implements OnInit, OnChanges {
     const measure = this.measure!;
     this.measureForm.patchValue({
       id: measure.id ?? null,
-      description: measure.description ?? null,
-      measureType: measure.type ?? null,
-      realized: measure.realized ?? null,
-      checked: measure.checked ?? null,
-      actions: measure.actions ?? null,
+      description: measure.description ?? '',
+      measureType: measure.type ?? '',
+      realized: measure.realized ?? false,
+      checked: measure.checked ?? false,
+      actions: measure.actions ?? '',
       dueDate: measure.due_date ?? null,
-      responsibility: measure.responsibility ?? null,
-      action_needed: measure.action_needed ?? null,
+      responsibility: measure.responsibility ?? '',
+      action_needed: measure.action_needed ?? false,
     });
   }
 

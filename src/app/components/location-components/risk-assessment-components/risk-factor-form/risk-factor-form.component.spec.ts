@@ -82,7 +82,10 @@ describe('RiskFactorFormComponent', () => {
     expect(element.textContent).toContain('Es gibt keine Schutzmaßnahmen');
     expect(form.getRawValue()).toMatchObject({
       id: null,
-      name: null,
+      name: '',
+      description: '',
+      consequences: '',
+      category: '',
       probability: null,
       severity: null,
     });
@@ -189,7 +192,7 @@ describe('RiskFactorFormComponent', () => {
         .map(({ id, description }) => [id, description]),
     ).toEqual([
       [9, 'Maßnahme 9'],
-      [null, null],
+      [null, ''],
     ]);
     expect(element.querySelectorAll('app-measure-form')).toHaveLength(2);
   });

@@ -80,18 +80,19 @@ export class RiskFactorFormComponent implements OnInit {
   }
 
   createRiskFactorForm(): void {
+    // Empty texts are the empty text, never null: the backend refuses null for them.
     const controls: Record<string, FormControl | FormGroup | FormArray> = {
       id: new FormControl(null),
-      name: new FormControl(null, Validators.required),
-      description: new FormControl(null, Validators.maxLength(700)),
+      name: new FormControl('', Validators.required),
+      description: new FormControl('', Validators.maxLength(700)),
       probability: new FormControl(null),
       severity: new FormControl(null),
       efficacyCheckForm: new FormGroup({}),
       measureForms: new FormArray<FormGroup>([]),
       adjusted_probability: new FormControl(null),
       adjusted_severity: new FormControl(null),
-      consequences: new FormControl(null, Validators.maxLength(500)),
-      category: new FormControl(null),
+      consequences: new FormControl('', Validators.maxLength(500)),
+      category: new FormControl(''),
     };
     for (const [name, control] of Object.entries(controls))
       this.riskFactorForm.addControl(name, control);
@@ -114,14 +115,14 @@ export class RiskFactorFormComponent implements OnInit {
     const factor = this.riskFactor ?? {};
     this.riskFactorForm.patchValue({
       id: factor.id ?? null,
-      name: factor.name ?? null,
-      description: factor.description ?? null,
+      name: factor.name ?? '',
+      description: factor.description ?? '',
       probability: factor.probability ?? null,
       severity: factor.severity ?? null,
       adjusted_probability: factor.adjusted_probability ?? null,
       adjusted_severity: factor.adjusted_severity ?? null,
-      consequences: factor.consequences ?? null,
-      category: factor.category ?? null,
+      consequences: factor.consequences ?? '',
+      category: factor.category ?? '',
     });
   }
 
