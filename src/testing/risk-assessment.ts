@@ -1,6 +1,10 @@
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatFormFieldHarness } from '@angular/material/form-field/testing';
+import { MatInputHarness } from '@angular/material/input/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -36,6 +40,38 @@ export function httpError(status: number): HttpErrorResponse {
 /** Lets pending promise callbacks run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface Rendered<T> {
+  fixture: ComponentFixture<T>;
+  loader: HarnessLoader;
+  element: HTMLElement;
+}
+
+/** Creates the component with these inputs and renders what the fakes answered. */
+export async function renderWithInputs<T>(
+  type: Type<T>,
+  inputs: Record<string, unknown>,
+): Promise<Rendered<T>> {
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await settled(fixture);
+  return {
+    fixture,
+    loader: TestbedHarnessEnvironment.loader(fixture),
+    element: fixture.nativeElement,
+  };
+}
+
+/** The first text field or area with this label. */
+export async function labelledInput(
+  loader: HarnessLoader,
+  label: string | RegExp,
+): Promise<MatInputHarness> {
+  const [formField] = await loader.getAllHarnesses(
+    MatFormFieldHarness.with({ floatingLabelText: label }),
+  );
+  return (await formField.getControl(MatInputHarness))!;
 }
 
 /** Renders, lets the fakes' answers arrive, and renders what they changed. */

@@ -60,6 +60,31 @@ export function newFactorEntry(): FactorEntry {
   return { form: new FormGroup({}), efficacyCheck: {}, measures: [] };
 }
 
+/**
+ * The hazard factors of one risk assessment on the screen: the entries, and the form list of their
+ * groups, which counts for the owner's validity and which the save reads back, kept in step.
+ */
+export class FactorList {
+  readonly forms: FormArray<FormGroup>;
+
+  constructor(public entries: FactorEntry[]) {
+    this.forms = new FormArray<FormGroup>(entries.map((entry) => entry.form));
+  }
+
+  /** A new factor at the end; its form starts empty. */
+  add(): void {
+    const entry = newFactorEntry();
+    this.entries = [...this.entries, entry];
+    this.forms.push(entry.form);
+  }
+
+  /** Removes the factor at that position with its check and measures; the others keep theirs. */
+  drop(position: number): void {
+    this.entries = this.entries.filter((_, index) => index !== position);
+    this.forms.removeAt(position);
+  }
+}
+
 /** Valid while the control holds a record chosen from a picker, or nothing; typed text is no choice. */
 export function chosenRecordOrEmpty(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;

@@ -34,6 +34,7 @@ import { ExistingRisksComponent } from '../../../components/location-components/
 import { LinkChipsComponent } from '../../../components/location-components/risk-assessment-components/link-chips/link-chips.component';
 import { MeasureFormComponent } from '../../../components/location-components/risk-assessment-components/measure-form/measure-form.component';
 import { RemovableCardComponent } from '../../../components/location-components/risk-assessment-components/removable-card/removable-card.component';
+import { RiskFactorListComponent } from '../../../components/location-components/risk-assessment-components/risk-factor-list/risk-factor-list.component';
 import { RiskFactorFormComponent } from '../../../components/location-components/risk-assessment-components/risk-factor-form/risk-factor-form.component';
 import { SingleRiskAssessmentComponent } from '../../../components/location-components/risk-assessment-components/single-risk-assessment/single-risk-assessment.component';
 import { LoadStateModule } from '../../../modules/load-state.module';
@@ -53,6 +54,7 @@ import { RiskAssessmentToLocationPage } from './risk-assessment-to-location.page
     BauaRiskFactorsComponent,
     RemovableCardComponent,
     LinkChipsComponent,
+    RiskFactorListComponent,
   ],
   imports: [
     RiskAssessmentToLocationPageRoutingModule,

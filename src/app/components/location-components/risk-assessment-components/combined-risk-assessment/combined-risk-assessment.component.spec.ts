@@ -1,6 +1,5 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormGroup } from '@angular/forms';
 import { MatInputHarness } from '@angular/material/input/testing';
 
@@ -18,6 +17,7 @@ import {
   fakeApis,
   httpError,
   riskAssessment,
+  renderWithInputs,
   settled,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
@@ -53,14 +53,12 @@ describe('CombinedRiskAssessmentComponent', () => {
 
   async function render(list: combinedRiskPopulate, createNewInstance = false): Promise<void> {
     setUpRiskAssessmentTesting(apis);
-    fixture = TestBed.createComponent(CombinedRiskAssessmentComponent);
+    ({ fixture, loader, element } = await renderWithInputs(CombinedRiskAssessmentComponent, {
+      combinedRiskAssessmentsList: list,
+      createNewInstance,
+      location: '2',
+    }));
     editor = fixture.componentInstance;
-    fixture.componentRef.setInput('combinedRiskAssessmentsList', list);
-    fixture.componentRef.setInput('createNewInstance', createNewInstance);
-    fixture.componentRef.setInput('location', '2');
-    await update();
-    loader = TestbedHarnessEnvironment.loader(fixture);
-    element = fixture.nativeElement;
   }
 
   const update = () => settled(fixture);

@@ -1,9 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { addOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, defer, forkJoin, of, switchMap, tap } from 'rxjs';
 
 import { SaveChain } from '../../../../classes/save-chain';
@@ -22,11 +20,10 @@ import { AccountService } from '../../../../services/account.service';
 import { LoadState } from '../../../load-state/load-state.component';
 import { EditorNoticeService } from '../editor-notice.service';
 import {
-  FactorEntry,
+  FactorList,
   byFirstName,
   factorSaveParts,
   fetchLinked,
-  newFactorEntry,
   storedFactorEntries,
 } from '../risk-assessment-editing';
 
@@ -36,7 +33,7 @@ import {
  */
 export interface DangerArea {
   readonly raForm: FormGroup;
-  riskFactors: FactorEntry[];
+  readonly riskFactors: FactorList;
 }
 
 /**
@@ -82,7 +79,6 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
   private readonly loads = new Subject<void>();
 
   constructor() {
-    addIcons({ addOutline });
     this.loads
       .pipe(
         switchMap(() => this.loadData()),
@@ -118,7 +114,7 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
 
   /** An area's form, filled at once from its stored risk assessment, with one entry per stored factor. */
   setData(bundle: riskAssessmentPopulate): DangerArea {
-    const riskFactors = storedFactorEntries(bundle);
+    const riskFactors = new FactorList(storedFactorEntries(bundle));
     const stored = bundle.riskAssessment;
     const raForm = new FormGroup({
       id: new FormControl(stored?.id ?? null),
@@ -128,20 +124,9 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
       operatingInstructions: new FormControl(stored?.operating_instructions ?? []),
       laws: new FormControl(stored?.laws ?? []),
       checkups: new FormControl(stored?.checkups ?? []),
-      riskFactors: new FormArray<FormGroup>(riskFactors.map((entry) => entry.form)),
+      riskFactors: riskFactors.forms,
     });
     return { raForm, riskFactors };
-  }
-
-  addRiskFactorForm(area: DangerArea): void {
-    const entry = newFactorEntry();
-    area.riskFactors = [...area.riskFactors, entry];
-    (area.raForm.get('riskFactors') as FormArray<FormGroup>).push(entry.form);
-  }
-
-  dropRiskFactorForm(position: number, area: DangerArea): void {
-    area.riskFactors = area.riskFactors.filter((_, index) => index !== position);
-    (area.raForm.get('riskFactors') as FormArray<FormGroup>).removeAt(position);
   }
 
   /** Save stays disabled until the employees, and for a stored record the record and its links, are in. */
@@ -244,11 +229,7 @@ export class CombinedRiskAssessmentComponent implements OnChanges {
           laws: form.laws,
           checkups: form.checkups,
         },
-        ...factorSaveParts(
-          area.riskFactors.map((entry) => entry.form),
-          this.createNewInstance,
-          'as-sent',
-        ),
+        ...factorSaveParts(area.riskFactors.forms.controls, this.createNewInstance, 'as-sent'),
       };
     });
     return { combinedRiskAssessment, riskAssessment } as unknown as CombinedRiskAssessmentSaveBody;

@@ -1,11 +1,8 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
-import { MatFormFieldHarness } from '@angular/material/form-field/testing';
-import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelect } from '@angular/material/select';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { By } from '@angular/platform-browser';
@@ -15,7 +12,9 @@ import { Employee } from '../../../../models/staff';
 import {
   employee,
   fakeApis,
+  labelledInput,
   measure,
+  renderWithInputs,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
 import { MeasureFormComponent } from './measure-form.component';
@@ -34,23 +33,14 @@ describe('MeasureFormComponent', () => {
   async function render(stored?: Measure, employees?: Employee[]): Promise<void> {
     setUpRiskAssessmentTesting(fakeApis());
     form = new FormGroup({});
-    fixture = TestBed.createComponent(MeasureFormComponent);
-    fixture.componentRef.setInput('measureForm', form);
-    fixture.componentRef.setInput('measure', stored);
-    fixture.componentRef.setInput('employees', employees);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    loader = TestbedHarnessEnvironment.loader(fixture);
-    element = fixture.nativeElement;
+    ({ fixture, loader, element } = await renderWithInputs(MeasureFormComponent, {
+      measureForm: form,
+      measure: stored,
+      employees,
+    }));
   }
 
-  async function fieldValue(label: string): Promise<string> {
-    const formField = await loader.getHarness(
-      MatFormFieldHarness.with({ floatingLabelText: label }),
-    );
-    return (await formField.getControl(MatInputHarness))!.getValue();
-  }
-
+  const fieldValue = async (label: string) => (await labelledInput(loader, label)).getValue();
   const picker = () => loader.getHarness(MatAutocompleteHarness);
   const ticks = async () =>
     Promise.all((await loader.getAllHarnesses(MatCheckboxHarness)).map((box) => box.isChecked()));

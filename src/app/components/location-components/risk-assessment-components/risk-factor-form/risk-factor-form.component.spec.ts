@@ -1,17 +1,16 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { MatFormFieldHarness } from '@angular/material/form-field/testing';
-import { MatInputHarness } from '@angular/material/input/testing';
 import { MatRadioGroupHarness } from '@angular/material/radio/testing';
 import { Subject } from 'rxjs';
 
 import { Measure, RiskFactor } from '../../../../models/risk-assessment';
 import {
   fakeApis,
+  labelledInput,
   measure,
+  renderWithInputs,
   riskFactor,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
@@ -30,15 +29,12 @@ describe('RiskFactorFormComponent', () => {
       { provide: MatDialog, useValue: { open: vi.fn(() => ({ afterClosed: () => catalogue })) } },
     ]);
     form = new FormGroup({});
-    fixture = TestBed.createComponent(RiskFactorFormComponent);
-    fixture.componentRef.setInput('riskFactorForm', form);
-    fixture.componentRef.setInput('riskFactor', stored);
-    fixture.componentRef.setInput('efficacyCheck', stored ? undefined : {});
-    fixture.componentRef.setInput('measures', measures);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    loader = TestbedHarnessEnvironment.loader(fixture);
-    element = fixture.nativeElement;
+    ({ fixture, loader, element } = await renderWithInputs(RiskFactorFormComponent, {
+      riskFactorForm: form,
+      riskFactor: stored,
+      efficacyCheck: stored ? undefined : {},
+      measures,
+    }));
   }
 
   /** The four rating groups: before (probability, severity), then after the measures. */
@@ -64,14 +60,6 @@ describe('RiskFactorFormComponent', () => {
 
   function measureDescriptions(): (string | null)[] {
     return (form.get('measureForms') as FormArray).controls.map((group) => group.value.description);
-  }
-
-  /** The first text field with this label. */
-  async function field(label: string): Promise<MatInputHarness> {
-    const [formField] = await loader.getAllHarnesses(
-      MatFormFieldHarness.with({ floatingLabelText: label }),
-    );
-    return (await formField.getControl(MatInputHarness))!;
   }
 
   it('a new factor shows no rating, no assessment line and no measures', async () => {
@@ -132,7 +120,7 @@ describe('RiskFactorFormComponent', () => {
 
   it('takes name, consequences and category from the catalogue, drops the id and restores the stored rest', async () => {
     await render(riskFactor(24, { probability: 3, severity: 4 }), [measure(8, 24)]);
-    await (await field('Beschreibung')).setValue('geändert');
+    await (await labelledInput(loader, 'Beschreibung')).setValue('geändert');
     await rate(0, 1);
 
     (element.querySelector('button.catalogue') as HTMLButtonElement).click();
@@ -160,7 +148,7 @@ describe('RiskFactorFormComponent', () => {
 
   it('a new factor taken from the catalogue keeps no rating, and a closed catalogue changes nothing', async () => {
     await render();
-    await (await field('Name')).setValue('Lärm');
+    await (await labelledInput(loader, 'Name')).setValue('Lärm');
     (element.querySelector('button.catalogue') as HTMLButtonElement).click();
     catalogue.next(undefined);
     fixture.detectChanges();

@@ -1,12 +1,9 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormGroup } from '@angular/forms';
 import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 import { MatChipGridHarness } from '@angular/material/chips/testing';
-import { MatFormFieldHarness } from '@angular/material/form-field/testing';
-import { MatInputHarness } from '@angular/material/input/testing';
 
 import { Employee } from '../../../../models/staff';
 import { RiskAssessmentSaveBody, riskAssessmentPopulate } from '../../../../models/risk-assessment';
@@ -18,6 +15,8 @@ import {
   fakeApis,
   httpError,
   riskAssessment,
+  labelledInput,
+  renderWithInputs,
   settled,
   setUpRiskAssessmentTesting,
 } from '../../../../../testing/risk-assessment';
@@ -36,24 +35,15 @@ describe('SingleRiskAssessmentComponent', () => {
 
   async function render(stored?: riskAssessmentPopulate, createNewInstance = false): Promise<void> {
     setUpRiskAssessmentTesting(apis);
-    fixture = TestBed.createComponent(SingleRiskAssessmentComponent);
+    ({ fixture, loader, element } = await renderWithInputs(SingleRiskAssessmentComponent, {
+      singleRiskAssessment: stored,
+      createNewInstance,
+      location: '1',
+    }));
     editor = fixture.componentInstance;
-    fixture.componentRef.setInput('singleRiskAssessment', stored);
-    fixture.componentRef.setInput('createNewInstance', createNewInstance);
-    fixture.componentRef.setInput('location', '1');
-    await update();
-    loader = TestbedHarnessEnvironment.loader(fixture);
-    element = fixture.nativeElement;
   }
 
   const update = () => settled(fixture);
-
-  async function field(label: string): Promise<MatInputHarness> {
-    const [formField] = await loader.getAllHarnesses(
-      MatFormFieldHarness.with({ floatingLabelText: label }),
-    );
-    return (await formField.getControl(MatInputHarness))!;
-  }
 
   const saveButton = () => element.querySelector('button.save') as HTMLButtonElement;
 
@@ -75,7 +65,7 @@ describe('SingleRiskAssessmentComponent', () => {
     const employees = deferred<Employee[]>();
     apis.staff.getAllEmployees$.mockReturnValue(employees.promise);
     await render();
-    await (await field('Name')).setValue('Gerüstbau Nordseite');
+    await (await labelledInput(loader, 'Name')).setValue('Gerüstbau Nordseite');
     expect(saveButton().disabled).toBe(true);
 
     employees.resolve(EMPLOYEES);
@@ -108,13 +98,13 @@ describe('SingleRiskAssessmentComponent', () => {
     expect(element.querySelector('[role="alert"]')?.textContent).toContain(
       'Die Daten konnten nicht geladen werden.',
     );
-    expect(await (await field('Name')).getValue()).toBe('');
+    expect(await (await labelledInput(loader, 'Name')).getValue()).toBe('');
     expect(saveButton().disabled).toBe(true);
 
     (element.querySelector('app-load-state ion-button') as HTMLElement).click();
     await update();
     expect(element.querySelector('[role="alert"]')).toBeNull();
-    expect(await (await field('Name')).getValue()).toBe('Rohbau Kita');
+    expect(await (await labelledInput(loader, 'Name')).getValue()).toBe('Rohbau Kita');
     expect(saveButton().disabled).toBe(false);
   });
 
@@ -130,8 +120,8 @@ describe('SingleRiskAssessmentComponent', () => {
     });
     await render(bundle(stored, [24, 25, 26]));
 
-    expect(await (await field('Name')).getValue()).toBe('Beurteilung 4');
-    expect(await (await field('Gerätegruppe')).getValue()).toBe('Baumaschinen');
+    expect(await (await labelledInput(loader, 'Name')).getValue()).toBe('Beurteilung 4');
+    expect(await (await labelledInput(loader, 'Gerätegruppe')).getValue()).toBe('Baumaschinen');
     const chips = await loader.getAllHarnesses(MatChipGridHarness);
     const chipTexts = async (grid: MatChipGridHarness) =>
       Promise.all((await grid.getRows()).map((row) => row.getText()));
@@ -260,7 +250,7 @@ describe('SingleRiskAssessmentComponent', () => {
     expect(apis.navController.navigateRoot).not.toHaveBeenCalled();
     expect(factorForms()[0].value.name).toBe('Faktor 24');
 
-    await (await field('Name')).setValue('Rohbau, zweiter Versuch');
+    await (await labelledInput(loader, 'Name')).setValue('Rohbau, zweiter Versuch');
     expect((await save()).riskAssessment.title).toBe('Rohbau, zweiter Versuch');
     expect(apis.riskAssessment.postRiskAssessmentNew).toHaveBeenCalledTimes(2);
   });
@@ -278,7 +268,7 @@ describe('SingleRiskAssessmentComponent', () => {
     slow.resolve(EMPLOYEES);
     await update();
 
-    expect(await (await field('Name')).getValue()).toBe('Vorlage');
+    expect(await (await labelledInput(loader, 'Name')).getValue()).toBe('Vorlage');
     expect((await save()).riskAssessment.id).toBe(2);
   });
 });

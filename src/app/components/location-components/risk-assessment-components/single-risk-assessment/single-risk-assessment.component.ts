@@ -1,9 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { addOutline } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -37,13 +35,12 @@ import { LoadState } from '../../../load-state/load-state.component';
 import { EditorNoticeService } from '../editor-notice.service';
 import { Chip, chipIds } from '../link-chips/link-chips.component';
 import {
-  FactorEntry,
+  FactorList,
   byFirstName,
   byName,
   chosenRecordOrEmpty,
   factorSaveParts,
   fetchLinked,
-  newFactorEntry,
   storedFactorEntries,
 } from '../risk-assessment-editing';
 
@@ -87,7 +84,7 @@ export class SingleRiskAssessmentComponent implements OnChanges {
   riskAssessment: Partial<RiskAssessmentNew> = {};
   personResponsible?: number;
   raForm!: FormGroup;
-  factorEntries: FactorEntry[] = [];
+  riskFactors = new FactorList([]);
 
   employees?: Employee[];
   utilityGroups: UtilitiesGroup[] = [];
@@ -108,7 +105,6 @@ export class SingleRiskAssessmentComponent implements OnChanges {
   private readonly loads = new Subject<void>();
 
   constructor() {
-    addIcons({ addOutline });
     // A newer build or a retry supersedes the loads under way: their answers never reach the form.
     this.loads
       .pipe(
@@ -156,12 +152,12 @@ export class SingleRiskAssessmentComponent implements OnChanges {
 
   setData(bundle: riskAssessmentPopulate): void {
     this.riskAssessment = { ...(bundle.riskAssessment ?? {}) };
-    this.factorEntries = storedFactorEntries(bundle);
+    this.riskFactors = new FactorList(storedFactorEntries(bundle));
   }
 
   setEmptyRiskAssessment(): void {
     this.riskAssessment = {};
-    this.factorEntries = [];
+    this.riskFactors = new FactorList([]);
   }
 
   createRiskAssessmentForm(): void {
@@ -187,7 +183,7 @@ export class SingleRiskAssessmentComponent implements OnChanges {
         null,
         chosenRecordOrEmpty,
       ),
-      riskFactors: new FormArray<FormGroup>(this.factorEntries.map((entry) => entry.form)),
+      riskFactors: this.riskFactors.forms,
     });
     this.instructionChips = [];
     this.operatingInstructionChips = [];
@@ -302,16 +298,6 @@ export class SingleRiskAssessmentComponent implements OnChanges {
     return typeof group === 'string' ? group : (group?.name ?? '');
   }
 
-  addRiskFactorForm(entry: FactorEntry = newFactorEntry()): void {
-    this.factorEntries = [...this.factorEntries, entry];
-    (this.raForm.get('riskFactors') as FormArray<FormGroup>).push(entry.form);
-  }
-
-  dropRiskFactorForm(index: number): void {
-    this.factorEntries = this.factorEntries.filter((_, position) => position !== index);
-    (this.raForm.get('riskFactors') as FormArray<FormGroup>).removeAt(index);
-  }
-
   async submit(): Promise<void> {
     if (this.state !== 'done' || this.saving.running) return;
     if (this.raForm.invalid) {
@@ -358,11 +344,7 @@ export class SingleRiskAssessmentComponent implements OnChanges {
     if (this.createNewInstance) record.id = null;
     return {
       riskAssessment: record as RiskAssessmentNew,
-      ...factorSaveParts(
-        this.factorEntries.map((entry) => entry.form),
-        this.createNewInstance,
-        'as-instant',
-      ),
+      ...factorSaveParts(this.riskFactors.forms.controls, this.createNewInstance, 'as-instant'),
     } as RiskAssessmentSaveBody;
   }
 
