@@ -16,6 +16,11 @@ export const routes: Routes = [
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'my-team-space',
+    loadChildren: () =>
+      import('./pages/my-team-space/my-team-space.module').then((m) => m.MyTeamSpacePageModule),
+  },
+  {
     path: 'pdf-viewer/',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
@@ -26,6 +31,10 @@ export const routes: Routes = [
     path: 'pdf-viewer',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
+  {
+    path: 'my-space',
+    loadChildren: () => import('./pages/my-space/my-space.module').then((m) => m.MySpacePageModule),
   },
   {
     path: 'profile-setting',
@@ -53,6 +62,11 @@ export const routes: Routes = [
       import('./pages/reset-password-confirm/reset-password-confirm.module').then(
         (m) => m.ResetPasswordConfirmModule,
       ),
+  },
+  {
+    path: 'my-company',
+    loadChildren: () =>
+      import('./pages/my-company/my-company.module').then((m) => m.MyCompanyPageModule),
   },
 ];
 

@@ -1,0 +1,60 @@
+import { DatePipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MySpaceComponentsModule } from '../../components/my-space-components/my-space-components.module';
+import { LoadStateModule } from '../../modules/load-state.module';
+import { SharedModule } from '../../modules/shared.module';
+import { MyTeamSpacePageRoutingModule } from './my-team-space-routing.module';
+import { MyTeamSpacePage } from './my-team-space.page';
+
+@NgModule({
+  declarations: [MyTeamSpacePage],
+  imports: [
+    MyTeamSpacePageRoutingModule,
+    DatePipe,
+    FormsModule,
+    SharedModule,
+    LoadStateModule,
+    MySpaceComponentsModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class MyTeamSpacePageModule {}
