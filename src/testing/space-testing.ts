@@ -1,6 +1,7 @@
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -11,6 +12,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../assets/i18n/de.json';
 import { Task } from '../app/models/business';
 import { SystemBrowserService } from '../app/platform/system-browser.service';
+import { ApiService } from '../app/services/api.service';
 import { StorageService } from '../app/services/storage.service';
 import { ToolboxMeetingPdfService } from '../app/services/toolbox-meeting-pdf.service';
 import { TEST_BASE } from './api-client';
@@ -117,4 +119,19 @@ export async function settle(fixture?: { detectChanges(): void; whenStable(): Pr
   fixture?.detectChanges();
   await fixture?.whenStable();
   fixture?.detectChanges();
+}
+
+/** A test module around one module of the spaces, with its requests going to the test backend. */
+export function setUpSpaceModule(
+  imports: unknown[],
+  providers: (Provider | EnvironmentProviders)[] = [],
+): { http: HttpTestingController; fakes: SpaceFakes } {
+  const space = spaceProviders();
+  TestBed.configureTestingModule({
+    imports: imports as never[],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...space.providers, ...providers],
+  });
+  TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
+  useGermanTexts();
+  return { http: TestBed.inject(HttpTestingController), fakes: space.fakes };
 }

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
@@ -13,9 +12,8 @@ import {
   fail,
   settle,
   shownText,
-  spaceProviders,
+  setUpSpaceModule,
   task,
-  useGermanTexts,
 } from '../../../testing/space-testing';
 import { KindFilterAlertService } from '../../components/my-space-components/kind-filter-alert.service';
 import { KindFilters, allKinds } from '../../components/my-space-components/kind-filters';
@@ -23,7 +21,6 @@ import { UserLicenseEnum } from '../../enums/user-license.enum';
 import { Task } from '../../models/business';
 import { CompanyDetail } from '../../models/company';
 import { AccountService } from '../../services/account.service';
-import { ApiService } from '../../services/api.service';
 import { DataService } from '../../services/data.service';
 import { InstructionService } from '../../services/instruction.service';
 import { MySpacePage } from './my-space.page';
@@ -63,23 +60,15 @@ describe('MySpacePage', () => {
   let filterAlert: { edit: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    const space = spaceProviders();
-    fakes = space.fakes;
     dialog = { open: vi.fn(() => ({ afterClosed: () => of(dialogAnswer) })) };
     filterAlert = { edit: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [MySpacePageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...space.providers,
+    ({ http, fakes } = setUpSpaceModule(
+      [MySpacePageModule],
+      [
         { provide: KindFilterAlertService, useValue: filterAlert },
         { provide: MatDialog, useValue: dialog },
       ],
-    });
-    TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
-    http = TestBed.inject(HttpTestingController);
-    useGermanTexts();
+    ));
     router = TestBed.inject(Router);
     account = TestBed.inject(AccountService);
     instructions = TestBed.inject(InstructionService);
@@ -89,8 +78,13 @@ describe('MySpacePage', () => {
   });
 
   afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
+    try {
+      http.verify();
+    } finally {
+      // A failed check must not leave the test module to the next test.
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+    }
   });
 
   async function enter(): Promise<void> {

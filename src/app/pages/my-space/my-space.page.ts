@@ -99,7 +99,6 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly workingEquipmentApi = inject(WorkingEquipmentApiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly icons = SPACE_ICONS;
   readonly employeeId = this.accountService.getUserDetails()?.employee;
 
   company?: CompanyDetail;
@@ -171,6 +170,11 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   constructor() {
     addIcons({ arrowBackSharp, documentOutline, filterOutline, reorderThreeOutline, search });
   }
+  /** Read when drawn: a field would copy the table before its module is evaluated in a shared test bundle. */
+  get icons(): typeof SPACE_ICONS {
+    return SPACE_ICONS;
+  }
+
 
   /** Where the done view stands: its tasks and both briefing lists. */
   get doneState(): LoadState {

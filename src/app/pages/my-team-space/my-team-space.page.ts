@@ -115,7 +115,6 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
   private readonly containerApi = inject(ContainerApiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly icons = SPACE_ICONS;
   readonly currentEmpNo = this.accountService.getUserDetails()?.employee;
 
   company?: CompanyDetail;
@@ -204,6 +203,11 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
       search,
     });
   }
+  /** Read when drawn: a field would copy the table before its module is evaluated in a shared test bundle. */
+  get icons(): typeof SPACE_ICONS {
+    return SPACE_ICONS;
+  }
+
 
   get showSecurityPass(): boolean {
     return this.company?.show_user_histories === true;
