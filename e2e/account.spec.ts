@@ -47,7 +47,8 @@ test('a user who must change the password does so and signs in anew with it', as
 
   const log = await backend.log(request);
   const [change] = requestsTo(log, '/api/accounts/change-password/', 'PUT');
-  expect(change.body).toEqual({ old_password: DEMO_PASSWORD, new_password: NEW_PASSWORD });
+  // The log never holds a password; the sign-in with the new one below shows what was sent.
+  expect(change.body).toEqual({ old_password: '[hidden]', new_password: '[hidden]' });
   const [update] = requestsTo(log, '/api/accounts/user-detail/11/', 'PUT');
   expect(update.body).toMatchObject({
     id: 11,
@@ -58,6 +59,54 @@ test('a user who must change the password does so and signs in anew with it', as
   expect(update.at).toBeGreaterThanOrEqual(change.at);
 
   await signIn(page, 'neuling', { password: NEW_PASSWORD });
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a retry after a failed user-details update sends the change again for passwords typed anew', async ({
+  page,
+  request,
+}) => {
+  const OTHER_PASSWORD = 'Mörtel2029neu';
+  await page.goto('/');
+  await signIn(page, 'neuling');
+  await expect(page).toHaveURL(/\/change-password$/);
+  await backend.fail(request, {
+    path: '/api/accounts/user-detail/11/',
+    method: 'PUT',
+    status: 500,
+    times: 1,
+  });
+  // The backend's log hides passwords, so the changes are read as the browser sends them.
+  const changes: unknown[] = [];
+  page.on('request', (sent) => {
+    if (
+      sent.method() === 'PUT' &&
+      new URL(sent.url()).pathname === '/api/accounts/change-password/'
+    ) {
+      changes.push(sent.postDataJSON());
+    }
+  });
+
+  await field(page, 'altes Passwort...').fill(DEMO_PASSWORD);
+  await field(page, 'neues Passwort...').fill(NEW_PASSWORD);
+  await field(page, 'Passwort wiederholen...').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await expect(
+    page.getByText('Ihr Passwort wurde geändert, die Änderung konnte aber'),
+  ).toBeVisible();
+
+  // The user thinks again and types another new password, the one just stored as the old one.
+  await field(page, 'altes Passwort...').fill(NEW_PASSWORD);
+  await field(page, 'neues Passwort...').fill(OTHER_PASSWORD);
+  await field(page, 'Passwort wiederholen...').fill(OTHER_PASSWORD);
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  expect(changes).toEqual([
+    { old_password: DEMO_PASSWORD, new_password: NEW_PASSWORD },
+    { old_password: NEW_PASSWORD, new_password: OTHER_PASSWORD },
+  ]);
+  await signIn(page, 'neuling', { password: OTHER_PASSWORD });
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -112,7 +161,7 @@ test('a forgotten password is reset with the code from the e-mail', async ({ pag
   await expect(page.getByText('Fehler. Bitte prüfen Sie, dass Sie den Code richtig')).toBeVisible();
   await expect(field(page, 'neues Passwort...')).toHaveValue(NEW_PASSWORD);
 
-  const { code } = await (await request.get(`${BACKEND}/__test/password-reset-code`)).json();
+  const { code } = await backend.passwordResetCode(request);
   await field(page, 'Code...').fill(code);
   await confirmScreen.getByRole('button', { name: 'Speichern' }).click();
   await expect(
@@ -124,9 +173,10 @@ test('a forgotten password is reset with the code from the e-mail', async ({ pag
     '/api/accounts/password_reset/confirm/',
     'POST',
   );
-  expect(confirmations.map((entry) => entry.body)).toEqual([
-    { password: NEW_PASSWORD, token: '00000000' },
-    { password: NEW_PASSWORD, token: code },
+  // Neither the password nor the code shows in the log; two confirmations went out, the second one took.
+  expect(confirmations.map((entry) => [entry.body, entry.status])).toEqual([
+    [{ password: '[hidden]', token: '[hidden]' }, 404],
+    [{ password: '[hidden]', token: '[hidden]' }, 200],
   ]);
 
   await signIn(page, 'admin', { password: NEW_PASSWORD });
@@ -154,11 +204,11 @@ test('a language chosen in the settings applies at once and is stored: created f
 
   const [created] = requestsTo(await backend.log(request), '/api/accounts/settings/', 'POST');
   expect(created.body).toEqual({ user_detail: 4, language: 'en' });
-  const settings = await (
-    await request.get(`${BACKEND}/api/accounts/settings/?user_detail=4`, {
-      headers: { authorization: created.authorization! },
-    })
-  ).json();
+  const settings = (await backend.get(
+    request,
+    '/api/accounts/settings/?user_detail=4',
+    String((await deviceStore(page))['ACCESS']),
+  )) as { id: number }[];
   expect(settings).toEqual([expect.objectContaining({ user_detail: 4, language: 'en' })]);
   const { id } = settings[0];
 
@@ -197,8 +247,16 @@ test('the ID card shows the signed-in employee with supervisor and teams', async
     'Verwaltung',
     'Leiter Verwaltung',
   ]);
-  await expect(page.locator('.photo img')).toHaveAttribute('src', 'assets/img/no-pic-employee.svg');
-  const box = await page.locator('.photo img').boundingBox();
+  // The seeded portrait, drawn by the backend, shows instead of the placeholder.
+  const photo = page.locator('.photo img');
+  await expect(photo).toHaveAttribute(
+    'src',
+    /\/media\/seed-pictures\/mitarbeiter-2-andreas-albrecht\.svg$/,
+  );
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const box = await photo.boundingBox();
   expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([250, 300]);
 
   const log = await backend.log(request);

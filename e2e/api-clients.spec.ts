@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { deviceStore, localStorageItem, signIn } from './support/app';
-import { BACKEND, backend, requestsTo } from './support/backend';
+import { BACKEND, backend, bearer, requestsTo } from './support/backend';
 
 /** One request per backend application, as its client sends it (path after "api/"). */
 interface Sample {
@@ -133,7 +133,7 @@ test('a signed-in session reaches every backend application with its token and t
   };
   expect(session.tenant).toBe('1');
   const [currentUser] = requestsTo(signInLog, '/api/accounts/current-user/');
-  expect(currentUser.authorization).toBe(`Bearer ${session.access}`);
+  expect(currentUser.authorization).toBe(bearer(session.access));
   expect(currentUser.url).not.toContain('tenant=');
 
   // Leave the app for a file of the same origin, so that only the samples reach the log.
@@ -150,7 +150,7 @@ test('a signed-in session reaches every backend application with its token and t
     const [path] = `/api/${sample.path}`.split('?');
     const sent = requestsTo(log, path, sample.method ?? 'GET');
     expect(sent, sample.application).toHaveLength(1);
-    expect(sent[0].authorization, sample.application).toBe(`Bearer ${session.access}`);
+    expect(sent[0].authorization, sample.application).toBe(bearer(session.access));
     expect(new URL(sent[0].url, BACKEND).searchParams.get('tenant'), sample.application).toBe('1');
     expect(sent[0].status, sample.application).toBe(sample.method === 'POST' ? 201 : 200);
   }

@@ -23,11 +23,9 @@ function query(entry: LoggedRequest): URLSearchParams {
 }
 
 /** The number of entries the backend gives for the same request, asked again with the app's own token. */
-async function countFor(request: APIRequestContext, entry: LoggedRequest): Promise<number> {
-  const answer = await request.get(`${BACKEND}${entry.url}`, {
-    headers: { authorization: entry.authorization! },
-  });
-  return ((await answer.json()) as unknown[]).length;
+async function countFor(page: Page, request: APIRequestContext, entry: LoggedRequest): Promise<number> {
+  const access = String((await deviceStore(page))['ACCESS']);
+  return ((await backend.get(request, entry.url, access)) as unknown[]).length;
 }
 
 /** The labels of the tiles shown, top to bottom. */
@@ -39,11 +37,17 @@ function badge(page: Page, tile: keyof typeof TILES) {
   return page.locator(`ion-card[data-tile="DASHBOARD.${tile}"] ion-badge`);
 }
 
-/** The dashboard's three counters have all been asked for, the team's after both employee lookups. */
-async function countersRequested(request: APIRequestContext): Promise<LoggedRequest[]> {
+/**
+ * The dashboard's counters have all been asked for, the team's after both employee lookups; a
+ * user without a team in the company acted for asks for the own tasks alone.
+ */
+async function countersRequested(request: APIRequestContext, taskLists = 2): Promise<LoggedRequest[]> {
+  await expect
+    .poll(async () => requestsTo(await backend.log(request), '/api/staff/employee/').length)
+    .toBe(2);
   await expect
     .poll(async () => requestsTo(await backend.log(request), '/api/business/tasks/').length)
-    .toBe(2);
+    .toBe(taskLists);
   await expect
     .poll(
       async () =>
@@ -120,8 +124,8 @@ test('an admin lands on the dashboard with seven tiles, the own company chosen a
     expect(query(entry).get('tenant'), entry.url).toBe('1');
   }
 
-  const myCount = await countFor(request, mine);
-  const teamCount = await countFor(request, team);
+  const myCount = await countFor(page, request, mine);
+  const teamCount = await countFor(page, request, team);
   expect(teamCount).toBeGreaterThan(0);
   await expect(badge(page, 'team')).toHaveText(String(teamCount));
   if (myCount === 0) await expect(badge(page, 'myarea')).toHaveCount(0);
@@ -149,7 +153,7 @@ test('a team leader restored on the dashboard sees all eight tiles and the team 
   )!;
   const members = query(team).get('employeelist')!.slice(1, -1).split(',').map(Number);
   expect(new Set(members).size).toBe(members.length);
-  const teamCount = await countFor(request, team);
+  const teamCount = await countFor(page, request, team);
   expect(teamCount).toBeGreaterThan(0);
   await expect(badge(page, 'team')).toHaveText(String(teamCount));
   expect(query(team).get('tenant')).toBe('1');
@@ -174,7 +178,10 @@ test('choosing another company makes every later request act for it, also after 
 
   await expect(page.locator('.company-chooser')).toContainText('Muster Bau Süd GmbH');
   expect(await localStorageItem(page, 'tenantId')).toBe('2');
-  const switched = await countersRequested(request);
+  // The admin has neither a team nor tasks of his own in the branch: its badges show nothing.
+  const switched = await countersRequested(request, 1);
+  await expect(badge(page, 'team')).toHaveCount(0);
+  await expect(badge(page, 'myarea')).toHaveCount(0);
   const [companies] = requestsTo(switched, '/api/company/company-detail/');
   expect(Object.fromEntries(query(companies))).toEqual({
     parent_tenant: '1',
@@ -200,7 +207,7 @@ test('choosing another company makes every later request act for it, also after 
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('.company-chooser')).toContainText('Muster Bau Süd GmbH');
-  const restored = await countersRequested(request);
+  const restored = await countersRequested(request, 1);
   for (const entry of requestsTo(restored, '/api/business/tasks/')) {
     expect(query(entry).get('tenant')).toBe('2');
   }

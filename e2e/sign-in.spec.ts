@@ -4,11 +4,20 @@ import {
   collectUncaughtErrors,
   deviceStore,
   localStorageItem,
+  restoreOnNextStart,
   signIn,
   signInField,
   signInScreen,
+  writeDeviceStore,
 } from './support/app';
-import { BACKEND, backend, requestsTo } from './support/backend';
+import { BACKEND, DEMO_PASSWORD, backend, bearer, requestsTo } from './support/backend';
+
+/** Fills the sign-in form without submitting it. */
+async function fillSignIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+  await signInField(page, 'Unternehmenskürzel').fill('local');
+  await signInField(page, 'Benutzername').fill(username);
+  await signInField(page, 'Passwort').fill(password);
+}
 
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);
@@ -41,7 +50,7 @@ test('a sign-in with company code "local" sends name+local, then fetches the use
     .toBe(1);
   const log = await backend.log(request);
   const [token] = requestsTo(log, '/api/auth/token/', 'POST');
-  expect(token.body).toEqual({ username: 'polier+local', password: expect.any(String) });
+  expect(token.body).toEqual({ username: 'polier+local', password: '[hidden]' });
   expect(token.authorization).toBeUndefined();
 
   const [currentUser] = requestsTo(log, '/api/accounts/current-user/');
@@ -54,13 +63,81 @@ test('a sign-in with company code "local" sends name+local, then fetches the use
 
   await expect
     .poll(() => deviceStore(page))
-    .toMatchObject({
-      companyCode: 'local',
-      lastLoginName: 'polier',
-      ACCESS: currentUser.authorization!.slice('Bearer '.length),
-      REFRESH: expect.any(String),
-    });
+    .toMatchObject({ companyCode: 'local', lastLoginName: 'polier', REFRESH: expect.any(String) });
+  expect(currentUser.authorization).toBe(bearer((await deviceStore(page))['ACCESS']));
   expect(await localStorageItem(page, 'tenantId')).toBe('1');
+});
+
+test('one Enter in the password field signs in once: one token request, one refusal', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, 'polier', 'falsch');
+  await signInField(page, 'Passwort').press('Enter');
+  await expect(page.getByText('Benutzername oder Passwort falsch').first()).toBeVisible();
+  // A second Enter with the right password: once it has signed in, every earlier request has been made.
+  await signInField(page, 'Passwort').fill(DEMO_PASSWORD);
+  await signInField(page, 'Passwort').press('Enter');
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  expect(requestsTo(await backend.log(request), '/api/auth/token/', 'POST')).toHaveLength(2);
+  await expect(
+    page.locator('ion-toast', { hasText: 'Benutzername oder Passwort falsch' }),
+  ).toHaveCount(1);
+});
+
+test('while a sign-in runs its button is disabled, and a second Enter sends nothing', async ({
+  page,
+  request,
+}) => {
+  await backend.delay(request, { path: '/api/auth/token/', ms: 1500 });
+  await page.goto('/');
+  await fillSignIn(page, 'polier');
+  const button = signInScreen(page).getByRole('button', { name: 'Anmelden' });
+  await button.click();
+
+  await expect(button).toBeDisabled();
+  await signInField(page, 'Passwort').press('Enter');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(requestsTo(await backend.log(request), '/api/auth/token/', 'POST')).toHaveLength(1);
+});
+
+test('a sign-in without an answer for 30 s says so, keeps the form and ignores the late answer', async ({
+  page,
+}) => {
+  await page.clock.install();
+  let held: (() => Promise<void>) | undefined;
+  await page.route(`${BACKEND}/api/auth/token/`, (route) => void (held = () => route.continue()));
+  await page.goto('/');
+  await fillSignIn(page, 'polier');
+  await signInScreen(page).getByRole('button', { name: 'Anmelden' }).click();
+  await expect.poll(() => held !== undefined).toBe(true);
+
+  await page.clock.fastForward(30_000);
+
+  await expect(page.getByText('Der Server antwortet nicht')).toBeVisible();
+  await expect(signInField(page, 'Passwort')).toHaveValue(DEMO_PASSWORD);
+  await expect(signInScreen(page).getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+  // The answer comes after all: it signs nobody in and stores no tokens.
+  const lateAnswer = page.waitForResponse(`${BACKEND}/api/auth/token/`);
+  await held!();
+  await lateAnswer;
+  await expect(signInField(page, 'Passwort')).toBeVisible();
+  expect(Object.keys(await deviceStore(page)).sort()).toEqual(['companyCode', 'lastLoginName']);
+  await expect(page).not.toHaveURL(/dashboard/);
+});
+
+test('a remembered sign-in whose stored values are corrupt prefills only what is sound', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(signInField(page, 'Unternehmenskürzel')).toBeVisible();
+  await writeDeviceStore(page, { rememberme: true, companyCode: 'local', username: 42 });
+  await page.reload();
+
+  await expect(signInField(page, 'Unternehmenskürzel')).toHaveValue('local');
+  await expect(signInField(page, 'Benutzername')).toHaveValue('');
 });
 
 test('a wrong password says so and empties the password field', async ({ page }) => {
@@ -87,15 +164,10 @@ test('a role without app access is refused, stays on the sign-in screen and keep
     .toEqual(['companyCode', 'lastLoginName']);
 
   // Without tokens the next start cannot restore the refused user's session.
-  await backend.clearLog(request);
-  await page.goto('/');
-  await expect(signInScreen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
-  await expect
-    .poll(async () => requestsTo(await backend.log(request), '/api/accounts/current-user/').length)
-    .toBe(1);
-  const [restore] = requestsTo(await backend.log(request), '/api/accounts/current-user/');
+  const restore = await restoreOnNextStart(page, request);
   expect(restore.authorization).toBeUndefined();
   expect(restore.status).toBe(403);
+  await expect(signInScreen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
 });
 
 const FAILING_BACKENDS: {
@@ -117,6 +189,20 @@ const FAILING_BACKENDS: {
     name: 'is down',
     arrange: (page) => page.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused')),
   },
+  {
+    name: 'answers an empty body',
+    arrange: (page) =>
+      page.route(`${BACKEND}/api/auth/token/`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+      ),
+  },
+  {
+    name: 'answers without tokens',
+    arrange: (page) =>
+      page.route(`${BACKEND}/api/auth/token/`, (route) =>
+        route.fulfill({ json: { access: null, detail: 'ok' } }),
+      ),
+  },
 ];
 
 for (const { name, arrange } of FAILING_BACKENDS) {
@@ -131,9 +217,47 @@ for (const { name, arrange } of FAILING_BACKENDS) {
 
     await expect(page.getByText('Die Anmeldung konnte nicht abgeschlossen werden')).toBeVisible();
     await expect(signInField(page, 'Passwort')).not.toHaveValue('');
+    expect(Object.keys(await deviceStore(page)).sort()).toEqual(['companyCode', 'lastLoginName']);
     expect(errors).toEqual([]);
   });
 }
+
+test('a sign-in whose role request fails keeps no tokens, and the next start stays on the sign-in screen', async ({
+  page,
+  request,
+}) => {
+  await backend.fail(request, { path: '/api/accounts/user-license/', status: 500, times: 1 });
+  await page.goto('/');
+  await signIn(page, 'kaufmann');
+  await expect(page.getByText('Die Anmeldung konnte nicht abgeschlossen werden')).toBeVisible();
+  await expect
+    .poll(async () => Object.keys(await deviceStore(page)).sort())
+    .toEqual(['companyCode', 'lastLoginName']);
+
+  // The role was never checked: the next start must not let this user in.
+  expect((await restoreOnNextStart(page, request)).authorization).toBeUndefined();
+  await expect(signInScreen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
+  await expect(page).not.toHaveURL(/dashboard/);
+});
+
+test('after sign-out the remembered sign-in form holds no password typed before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, 'admin');
+  await signInScreen(page).getByText('Erinnern').click();
+  await signInScreen(page).getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.locator('ion-menu').getByText('Abmelden').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  // A browser has no credential store, so there is no password to give back.
+  await expect(signInField(page, 'Benutzername')).toHaveValue('admin');
+  await expect(signInField(page, 'Unternehmenskürzel')).toHaveValue('local');
+  await expect(signInField(page, 'Passwort')).toHaveValue('');
+});
 
 test('an admin lands on the dashboard after the sign-in', async ({ page }) => {
   await page.goto('/');

@@ -2,7 +2,7 @@
 // so the end-to-end tests drive exactly what a phone would load.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/app/browser');
 const port = Number(process.env.APP_PORT ?? 4300);
@@ -20,9 +20,16 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
+/** The file of the build under an address; undefined for none, null for an address that is no path. */
 async function fileFor(urlPath) {
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!candidate.startsWith(root)) return undefined;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const candidate = normalize(join(root, decoded));
+  if (!candidate.startsWith(root + sep)) return undefined;
   try {
     return (await stat(candidate)).isFile() ? candidate : undefined;
   } catch {
@@ -31,8 +38,20 @@ async function fileFor(urlPath) {
 }
 
 createServer(async (req, res) => {
-  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const file = (await fileFor(urlPath)) ?? join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(await readFile(file));
+  try {
+    const found = await fileFor(new URL(req.url ?? '/', 'http://localhost').pathname);
+    if (found === null) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: malformed address');
+      return;
+    }
+    const file = found ?? join(root, 'index.html');
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  } catch (error) {
+    console.error(error);
+    res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Server error');
+  }
 }).listen(port, 'localhost', () => console.log(`App on http://localhost:${port}/`));

@@ -1,20 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import { scopeOf, type Api } from './api';
+import { jsonBody } from './body';
 import type { BackendRecord, BackendState } from './context';
-import { findRecord } from './store';
+import { HttpError, invalid, notFound } from './errors';
+import { actingTenant, type Caller } from './tenancy';
+import { collection } from './store';
 
 /** The API key that the Microsoft sign-in must carry: the development key of the app's settings. */
 export const DEV_API_KEY = process.env['DEV_API_KEY'] ?? 'Dv4Rk8Ns.p2Xw7Lm5Qa9Hc3Tz6Gb1Ve8Jf4Ky2Sd7';
 
-/** Paths that answer without a bearer token. */
-const OPEN_PATHS = new Set([
-  '/api/auth/token/',
-  '/api/auth/token/refresh/',
-  '/api/accounts/microsoft-login/',
-  '/api/accounts/password_reset/',
-  '/api/accounts/password_reset/confirm/',
-]);
+const USERS = 'accounts/user-detail';
 
 function newToken(): string {
   return randomBytes(24).toString('hex');
@@ -33,12 +30,52 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
-/** The signed-in user's record, set by the bearer check on every protected request. */
-export function currentUser(state: BackendState, request: FastifyRequest): BackendRecord {
+function userById(state: BackendState, id: number): BackendRecord | undefined {
+  return collection(state, USERS).find((user) => user.id === id);
+}
+
+/** The role letter of a user, from the user's license. */
+export function roleOf(state: BackendState, user: BackendRecord): string {
+  const license = collection(state, 'accounts/user-license').find((entry) => entry['user_detail'] === user.id);
+  return String(license?.['type'] ?? '');
+}
+
+const expiredToken = () => new HttpError(403, { detail: 'Token is invalid or expired' });
+
+/** The signed-in caller of a protected request; the app renews its token on the 403 of a dead one. */
+export function authenticate(state: BackendState, request: FastifyRequest): Caller {
   const token = state.accessTokens.get(bearerOf(request) ?? '');
-  const user = token && findRecord(state, 'accounts/user-detail', token.userDetail);
-  if (!user) throw new Error('No signed-in user on a protected request');
-  return user;
+  const user = token && !token.expired ? userById(state, token.userDetail) : undefined;
+  if (!user) throw expiredToken();
+  const tenant = (request.query as Record<string, string | undefined>)['tenant'];
+  return { user, role: roleOf(state, user), tenant: actingTenant(state, user, tenant) };
+}
+
+function textField(body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (value === undefined || value === null || value === '') throw invalid({ [field]: ['This field is required.'] });
+  if (typeof value !== 'string') throw invalid({ [field]: ['Not a valid string.'] });
+  return value;
+}
+
+const wrongCredentials = () => new HttpError(401, { detail: 'No active account found with the given credentials' });
+
+/**
+ * Checks "name+code" and the password: the code after the last "+" must be the company code
+ * of the user's own firm.
+ */
+function signIn(state: BackendState, body: Record<string, unknown>): { access: string; refresh: string } {
+  const username = textField(body, 'username');
+  const password = textField(body, 'password');
+  const separator = username.lastIndexOf('+');
+  if (separator <= 0) throw wrongCredentials();
+  const credentials = state.credentials.get(username.slice(0, separator));
+  const user = credentials && userById(state, credentials.userDetail);
+  const firm = user && collection(state, 'company/company-detail').find((company) => company.id === user['company']);
+  if (!credentials || credentials.password !== password || firm?.['company_code'] !== username.slice(separator + 1)) {
+    throw wrongCredentials();
+  }
+  return issueTokens(state, credentials.userDetail);
 }
 
 /** Reads the claims of a JSON web token without checking its signature (the demo has no identity provider). */
@@ -47,75 +84,48 @@ function claimsOf(idToken: unknown): Record<string, unknown> | undefined {
   const payload = idToken.split('.')[1];
   if (!payload) return undefined;
   try {
-    return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    return claims && typeof claims === 'object' ? (claims as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
 }
 
-export function registerAuth(app: FastifyInstance, state: BackendState): void {
-  // Every backend path but the sign-in ones needs a live access token; the app renews on 403.
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?')[0];
-    if (!(path.startsWith('/api/') || path.startsWith('/devices')) || OPEN_PATHS.has(path)) return;
-    const token = state.accessTokens.get(bearerOf(request) ?? '');
-    if (!token || token.expired) {
-      return reply.code(403).send({ detail: 'Token is invalid or expired' });
-    }
-  });
+/** Tokens and renewal, the Microsoft sign-in, the current user, the user's role and the password change. */
+export function registerAuth(api: Api): void {
+  const { state } = api;
 
-  app.post('/api/auth/token/', async (request, reply) => {
-    const { username, password } = (request.body ?? {}) as { username?: string; password?: string };
-    const separator = username?.lastIndexOf('+') ?? -1;
-    const name = separator > 0 ? username!.slice(0, separator) : undefined;
-    const credentials = name ? state.credentials.get(name) : undefined;
-    if (!credentials || credentials.password !== password) {
-      return reply.code(401).send({ detail: 'No active account found with the given credentials' });
-    }
-    return issueTokens(state, credentials.userDetail);
-  });
+  api.on('POST', '/api/auth/token/', (request) => signIn(state, jsonBody(request)));
 
-  app.post('/api/auth/token/refresh/', async (request, reply) => {
-    const { refresh } = (request.body ?? {}) as { refresh?: string };
-    const userDetail = refresh ? state.refreshTokens.get(refresh) : undefined;
-    if (userDetail === undefined) {
-      return reply.code(401).send({ detail: 'Token is invalid or expired' });
-    }
+  api.on('POST', '/api/auth/token/refresh/', (request) => {
+    const refresh = textField(jsonBody(request), 'refresh');
+    const userDetail = state.refreshTokens.get(refresh);
+    if (userDetail === undefined) throw new HttpError(401, { detail: 'Token is invalid or expired' });
     const access = newToken();
     state.accessTokens.set(access, { userDetail, expired: false });
     return { access };
   });
 
-  app.post('/api/accounts/microsoft-login/', async (request, reply) => {
-    if (request.headers.authorization !== `Api-Key ${DEV_API_KEY}`) {
-      return reply.code(403).send({ detail: 'Invalid API key' });
-    }
-    const { idToken } = (request.body ?? {}) as { idToken?: string };
-    const email = claimsOf(idToken)?.['preferred_username'] ?? claimsOf(idToken)?.['email'];
-    const users = state.collections.get('accounts/user-detail') ?? [];
-    const user = users.find((u) => typeof email === 'string' && u['email'] === email);
-    if (!user) {
-      return reply.code(404).send({ detail: 'No user for this Microsoft account' });
-    }
+  api.on('POST', '/api/accounts/microsoft-login/', (request) => {
+    if (request.headers.authorization !== `Api-Key ${DEV_API_KEY}`) throw new HttpError(403, { detail: 'Invalid API key' });
+    const claims = claimsOf(jsonBody(request)['idToken']);
+    const email = claims?.['preferred_username'] ?? claims?.['email'];
+    const user = collection(state, USERS).find((candidate) => typeof email === 'string' && candidate['email'] === email);
+    if (!user) throw new HttpError(404, { detail: 'No user for this Microsoft account' });
     return issueTokens(state, user.id);
   });
 
-  app.get('/api/accounts/current-user/', async (request) => [currentUser(state, request)]);
+  api.on('GET', '/api/accounts/current-user/', (request) => [scopeOf(request).user]);
 
-  app.get('/api/accounts/user-license/', async (request) => {
-    const user = currentUser(state, request);
-    const licenses = state.collections.get('accounts/user-license') ?? [];
-    return licenses.filter((license) => license['user_detail'] === user.id);
-  });
-
-  app.put('/api/accounts/change-password/', async (request, reply) => {
-    const user = currentUser(state, request);
-    const { old_password, new_password } = (request.body ?? {}) as { old_password?: string; new_password?: string };
-    const entry = [...state.credentials.values()].find((c) => c.userDetail === user.id);
-    if (!entry || entry.password !== old_password || !new_password) {
-      return reply.code(400).send({ old_password: ['Wrong password.'] });
-    }
-    entry.password = new_password;
+  api.on('PUT', '/api/accounts/change-password/', (request) => {
+    const user = scopeOf(request).user;
+    const body = jsonBody(request);
+    const oldPassword = textField(body, 'old_password');
+    const newPassword = textField(body, 'new_password');
+    const entry = [...state.credentials.values()].find((credentials) => credentials.userDetail === user.id);
+    if (!entry) throw notFound();
+    if (entry.password !== oldPassword) throw invalid({ old_password: ['Wrong password.'] });
+    entry.password = newPassword;
     return { status: 'success' };
   });
 }

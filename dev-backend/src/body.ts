@@ -1,7 +1,15 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { baseUrlOf, type BackendState } from './context';
-import { storeFile } from './store';
+import { badRequest, HttpError } from './errors';
+import { logBody } from './log';
+import type { BodySource, UploadedFile } from './records';
+
+/** JSON bodies nested deeper than this are refused; no record of the app comes near it. */
+export const MAX_JSON_DEPTH = 32;
+/** Largest body of any kind. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Largest JSON body. */
+export const MAX_JSON_BYTES = 1024 * 1024;
 
 /** A multipart part as the request log shows it. */
 export interface LoggedPart {
@@ -13,46 +21,97 @@ export interface LoggedPart {
 }
 
 export interface ParsedBody {
-  /** The record fields: JSON as sent, multipart texts turned into JSON values, files into URLs. */
+  /** The fields as sent: JSON values, or multipart texts and files (a repeated part gives a list). */
   fields: Record<string, unknown>;
-  /** Multipart parts exactly as they crossed the wire, for the log; absent for JSON bodies. */
-  parts?: LoggedPart[];
+  source: BodySource;
 }
 
-/** Multipart texts carry numbers, booleans and null as text; records keep them as JSON values. */
-function fromMultipartText(value: string): unknown {
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  if (value === 'null') return null;
-  if (/^-?\d+$/.test(value) && value.length < 16) return Number(value);
-  return value;
-}
-
-export async function readBody(request: FastifyRequest, state: BackendState): Promise<ParsedBody> {
-  if (!request.isMultipart()) {
-    const body = request.body;
-    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-    return { fields };
+function depthOf(value: unknown, limit: number): number {
+  if (value === null || typeof value !== 'object') return 0;
+  let deepest = 0;
+  for (const child of Object.values(value)) {
+    deepest = Math.max(deepest, depthOf(child, limit) + 1);
+    if (deepest > limit) break;
   }
-  const fields: Record<string, unknown> = {};
-  const parts: LoggedPart[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
-      fields[part.fieldname] = storeFile(state, baseUrlOf(request), {
-        filename: part.filename || 'upload',
-        mimetype: part.mimetype,
-        data,
+  return deepest;
+}
+
+/** Parses JSON bodies as the backend does: no prototype keys, no nesting past the limit. */
+export function registerJsonParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: MAX_JSON_BYTES },
+    (request, body, done) => {
+      // The app sends its JSON content type on a DELETE as well, without a body; that is no body, not a bad one.
+      if (body === '') return done(null, undefined);
+      parse(request, body as string, (error, value) => {
+        if (error) return done(badRequest(`JSON parse error - ${error.message}`), undefined);
+        if (depthOf(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)
+          return done(badRequest('JSON nested too deep.'), undefined);
+        done(null, value);
       });
-    } else {
-      const value = String(part.value);
-      parts.push({ name: part.fieldname, value });
-      fields[part.fieldname] = fromMultipartText(value);
+    },
+  );
+}
+
+function addField(fields: Record<string, unknown>, name: string, value: unknown): void {
+  if (!Object.hasOwn(fields, name)) fields[name] = value;
+  else
+    fields[name] = [
+      ...(Array.isArray(fields[name]) ? (fields[name] as unknown[]) : [fields[name]]),
+      value,
+    ];
+}
+
+async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
+  const fields: Record<string, unknown> = Object.create(null);
+  const parts: LoggedPart[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        parts.push({
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: data.length,
+        });
+        const file: UploadedFile = {
+          upload: true,
+          filename: part.filename || 'upload',
+          mimetype: part.mimetype,
+          data,
+        };
+        addField(fields, part.fieldname, file);
+      } else {
+        const value = String(part.value);
+        parts.push({ name: part.fieldname, value });
+        addField(fields, part.fieldname, value);
+      }
     }
+  } catch (error) {
+    throw error instanceof HttpError
+      ? error
+      : badRequest(`Multipart form parse error - ${(error as Error).message}`);
   }
-  // The generic log cannot read a multipart body before the handler does; fill it in now.
-  const entry = state.log.findLast((e) => e.url === request.url && e.method === request.method && e.status === undefined);
-  if (entry) entry.body = { parts };
-  return { fields, parts };
+  logBody(request, { parts });
+  return { fields: { ...fields }, source: 'multipart' };
+}
+
+/** The body of a request that writes a record: a JSON object or a multipart form. */
+export async function readBody(request: FastifyRequest): Promise<ParsedBody> {
+  if (request.isMultipart()) return readMultipart(request);
+  const body = request.body ?? {};
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('Invalid data. Expected a dictionary.');
+  return { fields: body as Record<string, unknown>, source: 'json' };
+}
+
+/** A JSON object body, for the endpoints that take JSON only. */
+export function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body ?? {};
+  if (typeof body !== 'object' || Array.isArray(body) || request.isMultipart())
+    throw badRequest('Expected a JSON object.');
+  return body as Record<string, unknown>;
 }

@@ -3,17 +3,20 @@ import type { FastifyRequest } from 'fastify';
 /** One stored record: plain JSON with a numeric id. */
 export type BackendRecord = Record<string, unknown> & { id: number };
 
-/** One file received in a multipart upload, served back under /media/. */
+/** One file received in a multipart upload or built by the backend, served back under /media/. */
 export interface StoredFile {
   filename: string;
   mimetype: string;
   data: Buffer;
+  /** The company whose record holds it. */
+  company: number;
 }
 
-/** What the log keeps of each request, for the end-to-end tests. */
+/** What the log keeps of each request, for the end-to-end tests: never a password or a token in the clear. */
 export interface LoggedRequest {
   method: string;
   url: string;
+  /** "Bearer " and the token's fingerprint (`tokenTag` of log.ts), so that tests can tell tokens apart. */
   authorization?: string;
   contentType?: string;
   body?: unknown;
@@ -39,11 +42,12 @@ export interface DelaySwitch {
 export interface BackendState {
   /** Collections by resource path after "api/", without slashes at either end. */
   collections: Map<string, BackendRecord[]>;
+  /** Stored files by key, oldest first, and their total size. */
   files: Map<string, StoredFile>;
+  fileBytes: number;
   log: LoggedRequest[];
   failures: FailSwitch[];
   delays: DelaySwitch[];
-  nextFileId: number;
   /** Access tokens with the user-detail id they stand for; expired ones answer 403. */
   accessTokens: Map<string, { userDetail: number; expired: boolean }>;
   refreshTokens: Map<string, number>;
@@ -51,8 +55,17 @@ export interface BackendState {
   credentials: Map<string, { password: string; userDetail: number }>;
 }
 
-/** The base URL under which this backend is reached by the app. */
+/** The port that the backend listens on; the base URL of a request is built from its Host header. */
+export const DEFAULT_PORT = Number(process.env['PORT'] ?? 8000);
+
+/** The base URL under which this backend is reached by the request's client, ending in "/". */
 export function baseUrlOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? 'localhost:8000';
+  const host = request.headers.host ?? `localhost:${DEFAULT_PORT}`;
   return `${request.protocol}://${host}/`;
+}
+
+/** Reads records: a request's Scope reads its tenant's, `allRecords` of store.ts reads every company's. */
+export interface Records {
+  list(name: string): BackendRecord[];
+  find(name: string, id: unknown): BackendRecord | undefined;
 }

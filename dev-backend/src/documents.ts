@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { baseUrlOf, type BackendRecord, type BackendState } from './context';
-import { findRecord, storeFile } from './store';
+import { scopeOf, type Api } from './api';
+import type { BackendRecord, Records } from './context';
+import { storeFile } from './media';
+import { idOf } from './resources';
 
 /** Escapes text for a PDF string literal; the demo documents hold Latin-1 text only. */
 function pdfText(text: string): string {
@@ -37,27 +37,32 @@ export function buildPdf(title: string, lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+export type DocumentText = { title: string; lines: string[] };
+
 export interface PdfResourceOptions {
-  /** The URL path before the id, for example "/api/instruction/instruction-instance-pdf/". */
+  /** The path in the routes table, for example "/api/instruction/instruction-instance-pdf/:id/". */
   path: string;
   /** The collection of the record the document is built from, for example "instruction/instruction-instance". */
   source: string;
   /** The document's title and text lines for one record. */
-  describe: (record: BackendRecord, state: BackendState) => { title: string; lines: string[] };
+  describe: (record: BackendRecord, records: Records) => DocumentText;
 }
 
-/** A server-built document: GET path/<id>/ answers `{ attachment }` with the URL of a real PDF. */
-export function registerPdfResource(app: FastifyInstance, state: BackendState, options: PdfResourceOptions): void {
-  app.get(`${options.path}:id/`, async (request, reply) => {
-    const id = Number((request.params as { id: string }).id);
-    const record = findRecord(state, options.source, id);
-    if (!record) return reply.code(404).send({ detail: 'Not found' });
-    const { title, lines } = options.describe(record, state);
-    const attachment = storeFile(state, baseUrlOf(request), {
-      filename: `${options.path.split('/').filter(Boolean).pop()}-${id}.pdf`,
-      mimetype: 'application/pdf',
-      data: buildPdf(title, lines),
-    });
-    return { id, attachment };
+/**
+ * A server-built document: GET path/<id>/ answers `{ id, attachment }` with the link of a real PDF
+ * of the record as it stands; asking again rebuilds the one document of that record.
+ */
+export function registerPdfResource(api: Api, options: PdfResourceOptions): void {
+  const name = options.path.split('/').filter(Boolean).at(-2)!;
+  api.on('GET', options.path, (request) => {
+    const scope = scopeOf(request);
+    const record = scope.get(options.source, idOf(request));
+    const { title, lines } = options.describe(record, scope);
+    const attachment = storeFile(
+      api.state,
+      { filename: `${name}-${record.id}.pdf`, mimetype: 'application/pdf', data: buildPdf(title, lines), company: scope.tenant },
+      `${name}-${record.id}`,
+    );
+    return { id: record.id, attachment };
   });
 }

@@ -56,14 +56,14 @@ describe('equipment register', () => {
     `/api/working-equipment/utility-paginated/?paginator=25${query}&tenant=1`;
 
   it.each([
-    ['the own scope of employee 4', '&manager=4', [101, 105, 110, 115, 116]],
-    ['one location', '&location=3', [103, 105, 115, 116]],
+    ['the own scope of employee 4', '&manager=4', [101, 105, 110, 115, 116, 1702]],
+    ['one location', '&location=3', [103, 105, 115, 116, 1703]],
     [
       'the due filter: due within four weeks',
       `&alldueinspection=1&dueafter=${day(0)}&duebefore=${day(28)}`,
       [102, 104, 107, 109, 114],
     ],
-    ['the overdue filter', `&alldueinspection=1&duebefore=${day(0)}`, [101, 103, 105]],
+    ['the overdue filter', `&alldueinspection=1&duebefore=${day(0)}`, [101, 103, 105, 1705]],
     [
       'the overdue filter in the own scope',
       `&alldueinspection=1&duebefore=${day(0)}&manager=4`,
@@ -81,25 +81,29 @@ describe('equipment register', () => {
   });
 
   it('links the pages of all equipment absolutely, 25 a page unless the query says otherwise', async () => {
-    expect(await get(page(''))).toMatchObject({ count: 20, next: null });
+    const all = await get(page(''));
+    expect(all).toMatchObject({ count: 27, previous: null });
+    const second = await get(all.next);
+    expect(second).toMatchObject({ next: null, previous: expect.stringContaining('page=1') });
+    expect(second.results.map((utility: { id: number }) => utility.id)).toEqual([1706, 1707]);
     const first = await get('/api/working-equipment/utility-paginated/?paginator=8');
     expect(first.results).toHaveLength(8);
     const next = new URL(first.next);
     expect(next.searchParams.get('page')).toBe('2');
-    const last = await get(`${next.pathname}?paginator=8&page=3`);
+    const last = await get(`${next.pathname}?paginator=8&page=4`);
     expect(last).toMatchObject({ next: null, results: expect.any(Array) });
-    expect(last.results).toHaveLength(4);
-    expect(new URL(last.previous).searchParams.get('page')).toBe('2');
+    expect(last.results).toHaveLength(3);
+    expect(new URL(last.previous).searchParams.get('page')).toBe('3');
   });
 
   it('counts the register for the choice of all equipment', async () => {
-    expect(await get('/api/working-equipment/utility-length/')).toHaveLength(20);
+    expect(await get('/api/working-equipment/utility-length/')).toHaveLength(27);
   });
 
   it.each([
-    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ['?hasutility=1', [1, 2, 3, 4, 6, 7, 8]],
-    ['?categoryByCompany=1', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1701, 1702]],
+    ['?hasutility=1', [1, 2, 3, 4, 6, 7, 8, 9, 1701, 1702]],
+    ['?categoryByCompany=1', [1, 2, 3, 4, 5, 6, 7, 8, 9, 1701, 1702]],
   ])('lists the categories of utility-group/%s', async (query, expected) => {
     expect(await ids(`/api/working-equipment/utility-group/${query}`)).toEqual(expected);
   });
@@ -121,13 +125,14 @@ describe('equipment register', () => {
       payload: item,
     });
     expect(created.statusCode).toBe(201);
+    // Locations, items and vehicles share the container ids; the seed's reach up to 1707.
     expect(created.json()).toMatchObject({
-      id: 121,
+      id: 1708,
       name: 'Bohrhammer Makita HR2470',
       container_utility: null,
     });
-    expect(await get('/api/container/container/121/')).toEqual({
-      id: 121,
+    expect(await get('/api/container/container/1708/')).toEqual({
+      id: 1708,
       description: 'Bohrhammer Makita HR2470',
     });
 
@@ -208,7 +213,7 @@ describe('equipment register', () => {
       to_employee: 12,
       comment: '',
     });
-    expect(transfer.signature).toMatch(/\/media\/\d+\/signature\.png$/);
+    expect(transfer.signature).toMatch(/\/media\/\w+\/\w+\/signature\.png$/);
     expect((await backend.app.inject({ url: new URL(transfer.picture).pathname })).body).toBe(
       'IMAGE',
     );
@@ -222,6 +227,16 @@ describe('equipment register', () => {
     expect(
       (await backend.app.inject({ url: '/api/container/container/999/', headers })).statusCode,
     ).toBe(404);
+  });
+
+  it('removes a picture on a DELETE that carries the JSON content type and no body', async () => {
+    const removed = await backend.app.inject({
+      method: 'DELETE',
+      url: '/api/container/container-picture/6/?tenant=1',
+      headers: { ...headers, 'content-type': 'application/json' },
+    });
+    expect(removed.statusCode).toBeLessThan(300);
+    expect(await ids('/api/container/container-picture/?container=105')).toEqual([]);
   });
 
   it('lists the pictures of one item, the current one last', async () => {

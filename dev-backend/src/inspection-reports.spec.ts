@@ -115,7 +115,7 @@ describe('inspection reports', () => {
       payload: `--${boundary}\r\nContent-Disposition: form-data; name="signature"; filename="signature.jpeg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`,
     });
     expect(signed.json()).toMatchObject({ id: 2, completed: true, done_date: finished.json().done_date });
-    expect(signed.json().signature).toMatch(/\/media\/\d+\/signature\.jpeg$/);
+    expect(signed.json().signature).toMatch(/\/media\/\w+\/\w+\/signature\.jpeg$/);
 
     const pdf = await get<{ attachment: string }>('inspection-report-pdf/2/');
     const document = await backend.app.inject({ url: new URL(pdf.attachment).pathname });

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
-import { readBody } from './body';
-import type { BackendRecord, BackendState } from './context';
+import { scopeOf, type Api } from './api';
+import { jsonBody } from './body';
+import type { BackendRecord, Records } from './context';
 import { registerPdfResource } from './documents';
+import { badRequest, invalid } from './errors';
 import { displayName, employeeName } from './locations';
-import { filterRecords } from './resources';
-import { collection, findRecord, nextId } from './store';
+import type { Query } from './query';
+import { changeFromBody, idOf, listFor } from './resources';
+import type { Scope } from './tenancy';
 
 const TEMPLATES = 'inspection-reports/inspection-report';
 const CHECKLISTS = 'inspection-reports/inspection-checklist';
@@ -34,33 +35,38 @@ function isCreationBundle(body: unknown): body is CreationBundle {
   );
 }
 
-function create(state: BackendState, path: string, fields: Fields): BackendRecord {
-  const records = collection(state, path);
-  const record = { ...fields, id: nextId(records) } as BackendRecord;
-  records.push(record);
-  return record;
+/** Checks every part of the bundle before anything is stored, so that a refused bundle leaves no half report. */
+function refuseInvalidBundle(scope: Scope, bundle: CreationBundle): void {
+  const report = scope.problems(INSTANCES, bundle.inspection_report_instance);
+  const checklistIds = bundle.inspection_checklist_instance.map((entry) => Number(entry['inspection_checklist']));
+  const items = bundle.inspection_checklist_item_instance.map((entry) => {
+    const problems = scope.problems(ITEM_INSTANCES, entry, true);
+    const item = scope.find(ITEMS, entry['inspection_checklist_item']);
+    return item && checklistIds.includes(Number(item['inspection_checklist']))
+      ? problems
+      : { ...problems, inspection_checklist_item: ['Invalid pk - object does not exist.'] };
+  });
+  const checklists = bundle.inspection_checklist_instance.map((entry) =>
+    scope.find(CHECKLISTS, entry['inspection_checklist']) ? {} : { inspection_checklist: ['Invalid pk - object does not exist.'] },
+  );
+  if ([report, ...items, ...checklists].some((errors) => Object.keys(errors).length > 0)) {
+    throw invalid({ inspection_report_instance: report, inspection_checklist_instance: checklists, inspection_checklist_item_instance: items });
+  }
 }
 
 /** Creates the report with one checklist instance per entry and each item instance under the checklist of its item. */
-function createReport(state: BackendState, bundle: CreationBundle): number {
-  const now = new Date().toISOString();
-  const report = create(state, INSTANCES, {
-    completed: false,
-    signature: null,
-    ...bundle.inspection_report_instance,
-    done_date: now,
-  });
+function createReport(scope: Scope, bundle: CreationBundle): number {
+  refuseInvalidBundle(scope, bundle);
+  const report = scope.create(INSTANCES, { completed: false, ...bundle.inspection_report_instance, done_date: new Date().toISOString() });
   const checklistInstances = bundle.inspection_checklist_instance.map((entry) =>
-    create(state, CHECKLIST_INSTANCES, { inspection_checklist: entry['inspection_checklist'], inspection_report_instance: report.id }),
+    scope.create(CHECKLIST_INSTANCES, { inspection_checklist: Number(entry['inspection_checklist']), inspection_report_instance: report.id }),
   );
   for (const entry of bundle.inspection_checklist_item_instance) {
-    const item = findRecord(state, ITEMS, Number(entry['inspection_checklist_item']));
+    const item = scope.find(ITEMS, entry['inspection_checklist_item']);
     const checklistInstance = checklistInstances.find((instance) => instance['inspection_checklist'] === item?.['inspection_checklist']);
-    create(state, ITEM_INSTANCES, {
+    scope.create(ITEM_INSTANCES, {
       passed: false,
       not_relevant: false,
-      comments: '',
-      picture: null,
       ...entry,
       inspection_checklist_instance: checklistInstance?.id ?? null,
     });
@@ -69,28 +75,29 @@ function createReport(state: BackendState, bundle: CreationBundle): number {
 }
 
 /** A checklist instance as the fill-in and edit screens read it: templates nested, items with their issues. */
-function combinedChecklist(state: BackendState, checklistInstance: BackendRecord): Fields {
-  const issues = collection(state, LOCATION_ISSUES);
+function combinedChecklist(records: Records, checklistInstance: BackendRecord): Fields {
+  const issues = records.list(LOCATION_ISSUES);
   return {
     ...checklistInstance,
-    inspection_checklist: findRecord(state, CHECKLISTS, Number(checklistInstance['inspection_checklist'])) ?? null,
-    inspection_checklist_item_instance: collection(state, ITEM_INSTANCES)
+    inspection_checklist: records.find(CHECKLISTS, checklistInstance['inspection_checklist']) ?? null,
+    inspection_checklist_item_instance: records
+      .list(ITEM_INSTANCES)
       .filter((itemInstance) => itemInstance['inspection_checklist_instance'] === checklistInstance.id)
       .map((itemInstance) => ({
         ...itemInstance,
-        inspection_checklist_item: findRecord(state, ITEMS, Number(itemInstance['inspection_checklist_item'])) ?? null,
+        inspection_checklist_item: records.find(ITEMS, itemInstance['inspection_checklist_item']) ?? null,
         location_issue: issues.filter((issue) => issue['inspection_report_checklist_item_instance'] === itemInstance.id),
       })),
   };
 }
 
-function withTexts(state: BackendState, report: BackendRecord): Fields {
-  const template = findRecord(state, TEMPLATES, Number(report['inspection_report']));
+function withTexts(records: Records, report: BackendRecord): Fields {
+  const template = records.find(TEMPLATES, report['inspection_report']);
   return {
     ...report,
     inspection_report_title: template?.['title'] ?? '',
     inspection_report_description: template?.['description'] ?? '',
-    location_name: findRecord(state, 'locations/location-detail', Number(report['location']))?.['name'] ?? '',
+    location_name: records.find('locations/location-detail', report['location'])?.['name'] ?? '',
   };
 }
 
@@ -102,12 +109,13 @@ function answerText(item: Fields): string {
   return 'offen';
 }
 
-function describeReport(report: BackendRecord, state: BackendState): { title: string; lines: string[] } {
-  const texts = withTexts(state, report);
-  const answers = collection(state, CHECKLIST_INSTANCES)
+function describeReport(report: BackendRecord, records: Records): { title: string; lines: string[] } {
+  const texts = withTexts(records, report);
+  const answers = records
+    .list(CHECKLIST_INSTANCES)
     .filter((instance) => instance['inspection_report_instance'] === report.id)
     .flatMap((instance) => {
-      const checklist = combinedChecklist(state, instance);
+      const checklist = combinedChecklist(records, instance);
       const items = checklist['inspection_checklist_item_instance'] as Fields[];
       return [
         String((checklist['inspection_checklist'] as BackendRecord | null)?.['title'] ?? ''),
@@ -121,7 +129,7 @@ function describeReport(report: BackendRecord, state: BackendState): { title: st
     lines: [
       `Baustelle: ${displayName(texts['location_name'])}`,
       `Datum: ${String(report['done_date'] ?? '').slice(0, 10)}`,
-      `Prüfer: ${employeeName(state, report['inspector'])}`,
+      `Prüfer: ${employeeName(records, report['inspector'])}`,
       ...answers,
     ],
   };
@@ -131,43 +139,43 @@ function describeReport(report: BackendRecord, state: BackendState): { title: st
  * Inspection reports: creation of a report with all its checklist answers from one bundle,
  * the report with its participants, the plain-text and combined checklist views, and the PDF.
  */
-export function registerInspectionReports(app: FastifyInstance, state: BackendState): void {
-  app.post('/api/inspection-reports/inspection-report-instance/', async (request, reply) => {
-    if (!isCreationBundle(request.body)) return reply.code(400).send({ detail: 'Expected the report with its checklist and item instances' });
+export function registerInspectionReports(api: Api): void {
+  api.on('POST', '/api/inspection-reports/inspection-report-instance/', (request, reply) => {
+    const body = jsonBody(request);
+    if (!isCreationBundle(body)) throw badRequest('Expected the report with its checklist and item instances');
     // The answer is the new id as a bare JSON number.
-    return reply.code(201).type('application/json').send(JSON.stringify(createReport(state, request.body)));
+    return reply.code(201).type('application/json').send(JSON.stringify(createReport(scopeOf(request), body)));
   });
 
-  app.get('/api/inspection-reports/inspection-report-instance/:id/', async (request, reply) => {
-    const report = findRecord(state, INSTANCES, Number((request.params as { id: string }).id));
-    if (!report) return reply.code(404).send({ detail: 'Not found' });
-    return { ...report, participants: collection(state, PARTICIPANTS).filter((p) => p['inspection_report_instance'] === report.id) };
+  api.on('GET', '/api/inspection-reports/inspection-report-instance/:id/', (request) => {
+    const scope = scopeOf(request);
+    const report = scope.get(INSTANCES, idOf(request));
+    return { ...report, participants: scope.list(PARTICIPANTS).filter((p) => p['inspection_report_instance'] === report.id) };
   });
 
   // A report saved as final is dated by that save.
-  app.patch('/api/inspection-reports/inspection-report-instance/:id/', async (request, reply) => {
-    const report = findRecord(state, INSTANCES, Number((request.params as { id: string }).id));
-    if (!report) return reply.code(404).send({ detail: 'Not found' });
-    const { fields } = await readBody(request, state);
-    const finishing = fields['completed'] === true && report['completed'] !== true;
-    Object.assign(report, fields, { id: report.id }, finishing ? { done_date: new Date().toISOString() } : {});
+  api.on('PATCH', '/api/inspection-reports/inspection-report-instance/:id/', async (request) => {
+    const { record: report, before } = await changeFromBody(request, INSTANCES, true);
+    if (report['completed'] === true && before['completed'] !== true) report['done_date'] = new Date().toISOString();
     return report;
   });
 
-  app.get('/api/inspection-reports/inspection-report-instance-plain-text/', async (request) => {
-    const reports = filterRecords(state, INSTANCES, collection(state, INSTANCES), request.query as Record<string, string>);
-    return reports.map((report) => withTexts(state, report));
+  api.on('GET', '/api/inspection-reports/inspection-report-instance-plain-text/', (request) => {
+    const scope = scopeOf(request);
+    return listFor(request, INSTANCES).map((report) => withTexts(scope, report));
   });
 
-  app.get('/api/inspection-reports/combined-inspection-checklist-instance/', async (request) => {
-    const { reportInstance } = request.query as Record<string, string>;
-    return collection(state, CHECKLIST_INSTANCES)
+  api.on('GET', '/api/inspection-reports/combined-inspection-checklist-instance/', (request) => {
+    const scope = scopeOf(request);
+    const { reportInstance } = request.query as Query;
+    return scope
+      .list(CHECKLIST_INSTANCES)
       .filter((instance) => !reportInstance || String(instance['inspection_report_instance']) === reportInstance)
-      .map((instance) => combinedChecklist(state, instance));
+      .map((instance) => combinedChecklist(scope, instance));
   });
 
-  registerPdfResource(app, state, {
-    path: '/api/inspection-reports/inspection-report-pdf/',
+  registerPdfResource(api, {
+    path: '/api/inspection-reports/inspection-report-pdf/:id/',
     source: INSTANCES,
     describe: describeReport,
   });

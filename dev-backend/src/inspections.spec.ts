@@ -47,7 +47,7 @@ describe('equipment inspections and checklists', () => {
     [
       'every pending instance without an item',
       '/api/inspections/inspection-instance-custom/?due=1',
-      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21],
+      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21, 1701, 1702],
     ],
     ['the pictures of an instance by "p"', '/api/inspections/inspection-picture/?p=10', [2, 3]],
     ['the documents of an instance by "p"', '/api/inspections/inspection-attachment/?p=15', [2, 3]],
@@ -93,12 +93,12 @@ describe('equipment inspections and checklists', () => {
     });
     expect(planned.statusCode).toBe(201);
     expect(planned.json()).toMatchObject({
-      id: 22,
+      id: 1703,
       inspection_name: 'Prüfung ortsveränderlicher elektrischer Betriebsmittel',
     });
 
     const row = await get('/api/inspections/earliest-due-inspection-by-utility/?container=101');
-    expect(row.map((instance: { id: number }) => instance.id)).toEqual([22, 1]);
+    expect(row.map((instance: { id: number }) => instance.id)).toEqual([1703, 1]);
   });
 
   it.each([

@@ -119,7 +119,7 @@ describe('instructions', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 39,
+      id: 904,
       employee: 5,
       instruction: 1,
       ocr_check: null,

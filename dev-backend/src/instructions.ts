@@ -1,15 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
-import { readBody } from './body';
-import type { BackendRecord, BackendState } from './context';
+import { scopeOf, type Api } from './api';
+import { jsonBody, readBody } from './body';
+import type { BackendRecord, BackendState, Records } from './context';
 import { registerPdfResource } from './documents';
-import { registerInstanceList } from './instance-lists';
+import { badRequest, invalid } from './errors';
+import { addInstanceFilters } from './instance-lists';
 import { employeeName } from './locations';
+import { storedFileAt } from './media';
 import { registerPagedList } from './paging';
-import { addQueryFilter } from './resources';
-import { keepSeedDatesCurrent } from './seed-dates';
+import type { Query } from './query';
+import { addQueryFilter, idOf, listFor } from './resources';
 import { addSeedPictureLabel } from './seed-pictures';
-import { collection, findRecord, nextId } from './store';
+import type { Scope } from './tenancy';
 
 const INSTRUCTIONS = 'instruction/instruction';
 const PAGES = 'instruction/instruction-page';
@@ -29,23 +30,21 @@ function byOrder(a: BackendRecord, b: BackendRecord): number {
   return Number(a['order'] ?? a.id) - Number(b['order'] ?? b.id);
 }
 
-function pagesOf(state: BackendState, instructionId: unknown): BackendRecord[] {
-  return collection(state, PAGES)
+function pagesOf(records: Records, instructionId: unknown): BackendRecord[] {
+  return records
+    .list(PAGES)
     .filter((page) => page['instruction'] === instructionId)
     .sort(byOrder);
 }
 
-function questionsOf(state: BackendState, instructionId: unknown): BackendRecord[] {
-  const pageIds = new Set(pagesOf(state, instructionId).map((page) => page.id));
-  return collection(state, QUESTIONS).filter((question) =>
-    pageIds.has(question['instruction_page'] as number),
-  );
+function questionsOf(records: Records, instructionId: unknown): BackendRecord[] {
+  const pageIds = new Set(pagesOf(records, instructionId).map((page) => page.id));
+  return records.list(QUESTIONS).filter((question) => pageIds.has(question['instruction_page'] as number));
 }
 
 /** A content page of the player: the page with its bullet points, pictures and documents inlined. */
-function contentOf(state: BackendState, page: BackendRecord): BackendRecord {
-  const ofPage = (resource: string) =>
-    collection(state, resource).filter((record) => record['parent'] === page.id);
+function contentOf(records: Records, page: BackendRecord): BackendRecord {
+  const ofPage = (resource: string) => records.list(resource).filter((record) => record['parent'] === page.id);
   return {
     id: page.id,
     instruction: page['instruction'],
@@ -65,8 +64,8 @@ function contentOf(state: BackendState, page: BackendRecord): BackendRecord {
   };
 }
 
-function withEmployeeName(instance: BackendRecord, state: BackendState): BackendRecord {
-  return { ...instance, employee_name: employeeName(state, instance['employee']) };
+function withEmployeeName(instance: BackendRecord, records: Records): BackendRecord {
+  return { ...instance, employee_name: employeeName(records, instance['employee']) };
 }
 
 function germanDate(value: unknown): string {
@@ -75,19 +74,19 @@ function germanDate(value: unknown): string {
   return day ? `${day}.${month}.${year}` : '-';
 }
 
-function instructionName(state: BackendState, instance: BackendRecord): string {
-  return String(findRecord(state, INSTRUCTIONS, Number(instance['instruction']))?.['name'] ?? '');
+function instructionName(records: Records, instance: BackendRecord): string {
+  return String(records.find(INSTRUCTIONS, instance['instruction'])?.['name'] ?? '');
 }
 
-function describeInstruction(instance: BackendRecord, state: BackendState) {
+function describeInstruction(instance: BackendRecord, records: Records) {
   return {
     title: 'Unterweisungsnachweis',
     lines: [
-      `Unterweisung: ${instructionName(state, instance)}`,
-      `Mitarbeiter/in: ${employeeName(state, instance['employee'])}`,
+      `Unterweisung: ${instructionName(records, instance)}`,
+      `Mitarbeiter/in: ${employeeName(records, instance['employee'])}`,
       `Durchgeführt am: ${germanDate(instance['done_date'])}`,
       instance['group_instruction']
-        ? `Gruppenunterweisung durch ${employeeName(state, instance['supervisor'])}`
+        ? `Gruppenunterweisung durch ${employeeName(records, instance['supervisor'])}`
         : 'Einzelunterweisung',
       instance['passed'] ? 'Test bestanden' : 'Test nicht bestanden',
       ...(instance['comment'] ? [`Bemerkung: ${String(instance['comment'])}`] : []),
@@ -95,23 +94,23 @@ function describeInstruction(instance: BackendRecord, state: BackendState) {
   };
 }
 
-function describeQualification(instance: BackendRecord, state: BackendState) {
+function describeQualification(instance: BackendRecord, records: Records) {
   return {
     title: 'Qualifikationsnachweis',
     lines: [
-      `Qualifikation: ${instructionName(state, instance)}`,
-      `Mitarbeiter/in: ${employeeName(state, instance['employee'])}`,
+      `Qualifikation: ${instructionName(records, instance)}`,
+      `Mitarbeiter/in: ${employeeName(records, instance['employee'])}`,
       `Nachgewiesen am: ${germanDate(instance['done_date'])}`,
     ],
   };
 }
 
-function describeLicenceCheck(instance: BackendRecord, state: BackendState) {
-  const supervisor = instance['supervisor'] ? employeeName(state, instance['supervisor']) : '-';
+function describeLicenceCheck(instance: BackendRecord, records: Records) {
+  const supervisor = instance['supervisor'] ? employeeName(records, instance['supervisor']) : '-';
   return {
     title: 'Führerscheinkontrolle',
     lines: [
-      `Fahrer/in: ${employeeName(state, instance['employee'])}`,
+      `Fahrer/in: ${employeeName(records, instance['employee'])}`,
       `Kontrolliert am: ${germanDate(instance['done_date'])}`,
       `Ergebnis: ${instance['ocr_check'] === false ? 'nicht bestanden' : 'gültige Fahrerlaubnis vorgelegt'}`,
       `Vorgesetzte/r: ${supervisor}`,
@@ -119,28 +118,19 @@ function describeLicenceCheck(instance: BackendRecord, state: BackendState) {
   };
 }
 
-/** The bytes of an uploaded file, found by the URL under which it is served. */
-function uploadedFile(state: BackendState, url: unknown): Buffer | undefined {
-  if (typeof url !== 'string') return undefined;
-  try {
-    return state.files.get(new URL(url).pathname.replace(/^\/media\//, ''))?.data;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The text check of a driving licence: it passes when the latest front photo stored for the
  * instance is a readable JPEG image; a missing or unreadable photo fails.
  */
-function licencePhotoPasses(state: BackendState, instanceId: string): boolean {
-  const front = collection(state, INSTANCE_PICTURES)
+function licencePhotoPasses(state: BackendState, scope: Scope, instanceId: string): boolean {
+  const front = scope
+    .list(INSTANCE_PICTURES)
     .filter(
       (picture) =>
         String(picture['parent']) === instanceId && picture['description'] === 'Vorderseite',
     )
     .at(-1);
-  const data = uploadedFile(state, front?.['picture']);
+  const data = storedFileAt(state, front?.['picture'])?.data;
   return data !== undefined && data.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE);
 }
 
@@ -149,98 +139,68 @@ function licencePhotoPasses(state: BackendState, instanceId: string): boolean {
  * question count), the instance list with its filters, the driving-licence text check and the
  * three server-built documents.
  */
-export function registerInstructions(app: FastifyInstance, state: BackendState): void {
-  keepSeedDatesCurrent(app, state, { [INSTANCES]: ['due_date', 'done_date', 'appointment'] });
-  addSeedPictureLabel('instruction/instruction-picture', (picture) =>
-    String(picture['description'] ?? ''),
-  );
+export function registerInstructions(api: Api): void {
+  addSeedPictureLabel('instruction/instruction-picture', (picture) => String(picture['description'] ?? ''));
 
+  addInstanceFilters(INSTANCES);
   addQueryFilter(INSTANCES, 'i', (instance, value) => String(instance['instruction']) === value);
   addQueryFilter(PAGES, 'i', (page, value) => String(page['instruction']) === value);
-  for (const resource of [
-    'instruction-bulletpoint',
-    'instruction-picture',
-    'instruction-attachment',
-  ]) {
-    addQueryFilter(
-      `instruction/${resource}`,
-      'i',
-      (record, value) => String(record['parent']) === value,
-    );
+  for (const resource of ['instruction-bulletpoint', 'instruction-picture', 'instruction-attachment']) {
+    addQueryFilter(`instruction/${resource}`, 'i', (record, value) => String(record['parent']) === value);
   }
-  addQueryFilter(
-    QUESTIONS,
-    'i',
-    (question, value) => String(question['instruction_page']) === value,
-  );
-  addQueryFilter(QUESTIONS, 'pid', (question, value) =>
-    inList(question['instruction_page'], value),
-  );
+  addQueryFilter(QUESTIONS, 'i', (question, value) => String(question['instruction_page']) === value);
+  addQueryFilter(QUESTIONS, 'pid', (question, value) => inList(question['instruction_page'], value));
   addQueryFilter(ANSWERS, 'q', (answer, value) => String(answer['question']) === value);
   addQueryFilter(ANSWERS, 'qid', (answer, value) => inList(answer['question'], value));
 
-  registerInstanceList(app, state, {
-    path: '/api/instruction/instruction-instance/',
-    source: INSTANCES,
-    decorate: withEmployeeName,
+  api.on('GET', '/api/instruction/instruction-instance/', (request) => {
+    const scope = scopeOf(request);
+    return listFor(request, INSTANCES).map((instance) => withEmployeeName(instance, scope));
   });
 
   // A new instance starts open, untested and without answers, as the backend's read-only fields say.
-  app.post('/api/instruction/instruction-instance/', async (request, reply) => {
-    const { fields } = await readBody(request, state);
-    const instances = collection(state, INSTANCES);
-    const created: BackendRecord = {
-      done_date: null,
-      passed: false,
-      times_failed: 0,
-      ocr_check: null,
-      group_instruction: false,
-      parent_instance: null,
-      ...fields,
-      answered_questions: [],
-      id: nextId(instances),
-    };
-    instances.push(created);
-    return reply.code(201).send(withEmployeeName(created, state));
+  api.on('POST', '/api/instruction/instruction-instance/', async (request, reply) => {
+    const scope = scopeOf(request);
+    const { fields, source } = await readBody(request);
+    const created = scope.create(INSTANCES, { times_failed: 0, ...fields }, source);
+    created['answered_questions'] = [];
+    return reply.code(201).send(withEmployeeName(created, scope));
   });
 
-  registerPagedList(app, state, {
+  registerPagedList(api, {
     path: '/api/instruction/instruction-page-content/',
     source: PAGES,
     defaultPageSize: 1,
-    scope: (pages) => [...pages].sort(byOrder).map((page) => contentOf(state, page)),
+    scope: (pages, _request, scope) => [...pages].sort(byOrder).map((page) => contentOf(scope, page)),
   });
 
-  app.get('/api/instruction/random-instruction-instance-question/:id/', async (request, reply) => {
-    const instance = findRecord(state, INSTANCES, Number((request.params as { id: string }).id));
-    if (!instance) return reply.code(404).send({ detail: 'Not found' });
+  api.on('GET', '/api/instruction/random-instruction-instance-question/:id/', (request) => {
+    const scope = scopeOf(request);
+    const instance = scope.get(INSTANCES, idOf(request));
     const answered = new Set((instance['answered_questions'] as number[] | undefined) ?? []);
-    const open = questionsOf(state, instance['instruction']).filter(
-      (question) => !answered.has(question.id),
-    );
+    const open = questionsOf(scope, instance['instruction']).filter((question) => !answered.has(question.id));
     if (open.length === 0) return {};
     const question = open[Math.floor(Math.random() * open.length)];
-    const answers = collection(state, ANSWERS).filter(
-      (answer) => answer['question'] === question.id,
-    );
+    const answers = scope.list(ANSWERS).filter((answer) => answer['question'] === question.id);
     return { ...question, answers };
   });
 
   // Records a right answer; "clear=True" starts the instance's record of right answers afresh.
-  app.post('/api/instruction/manage-answers/', async (request, reply) => {
-    const { instruction_question, instruction_instance } = (request.body ?? {}) as Record<
-      string,
-      unknown
-    >;
-    const instance = findRecord(state, INSTANCES, Number(instruction_instance));
-    const question = findRecord(state, QUESTIONS, Number(instruction_question));
-    if (!instance || !question)
-      return reply.code(400).send({ detail: 'Unknown question or instance' });
-    const clear = (request.query as Record<string, string>)['clear'] === 'True';
+  api.on('POST', '/api/instruction/manage-answers/', (request) => {
+    const scope = scopeOf(request);
+    const body = jsonBody(request);
+    const question = scope.find(QUESTIONS, body['instruction_question']);
+    const known = scope.find(INSTANCES, body['instruction_instance']);
+    if (!question || !known) {
+      throw invalid({
+        ...(question ? {} : { instruction_question: ['Invalid pk - object does not exist.'] }),
+        ...(known ? {} : { instruction_instance: ['Invalid pk - object does not exist.'] }),
+      });
+    }
+    const instance = scope.forChange(INSTANCES, known.id);
+    const clear = (request.query as Query)['clear'] === 'True';
     const answered = clear ? [] : ((instance['answered_questions'] as number[] | undefined) ?? []);
-    instance['answered_questions'] = answered.includes(question.id)
-      ? answered
-      : [...answered, question.id];
+    instance['answered_questions'] = answered.includes(question.id) ? answered : [...answered, question.id];
     return {
       instruction_question: question.id,
       instruction_instance: instance.id,
@@ -248,29 +208,29 @@ export function registerInstructions(app: FastifyInstance, state: BackendState):
     };
   });
 
-  app.get('/api/instruction/instruction-question-length/', async (request) => {
-    const instruction = Number((request.query as Record<string, string>)['instruction']);
-    return { question_length: questionsOf(state, instruction).length };
+  api.on('GET', '/api/instruction/instruction-question-length/', (request) => {
+    const instruction = Number((request.query as Query)['instruction']);
+    return { question_length: questionsOf(scopeOf(request), instruction).length };
   });
 
-  app.get('/api/instruction/instruction-instance-picture-ocr/', async (request, reply) => {
-    const instanceId = (request.query as Record<string, string>)['tesseractQuery'];
-    if (!instanceId) return reply.code(400).send({ detail: 'tesseractQuery is required' });
-    return { passed: licencePhotoPasses(state, instanceId) };
+  api.on('GET', '/api/instruction/instruction-instance-picture-ocr/', (request) => {
+    const instanceId = (request.query as Query)['tesseractQuery'];
+    if (!instanceId) throw badRequest('tesseractQuery is required');
+    return { passed: licencePhotoPasses(api.state, scopeOf(request), instanceId) };
   });
 
-  registerPdfResource(app, state, {
-    path: '/api/instruction/instruction-instance-pdf/',
+  registerPdfResource(api, {
+    path: '/api/instruction/instruction-instance-pdf/:id/',
     source: INSTANCES,
     describe: describeInstruction,
   });
-  registerPdfResource(app, state, {
-    path: '/api/instruction/drivers-license-pdf/',
+  registerPdfResource(api, {
+    path: '/api/instruction/drivers-license-pdf/:id/',
     source: INSTANCES,
     describe: describeLicenceCheck,
   });
-  registerPdfResource(app, state, {
-    path: '/api/instruction/qualification-pdf/',
+  registerPdfResource(api, {
+    path: '/api/instruction/qualification-pdf/:id/',
     source: INSTANCES,
     describe: describeQualification,
   });

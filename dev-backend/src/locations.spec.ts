@@ -80,7 +80,7 @@ describe('locations and location briefings', () => {
     expect(await get<unknown[]>(`/api/locations/location-detail/${query}`)).toHaveLength(count);
   });
 
-  it('still creates a location through the generic collection', async () => {
+  it('creates a location with an id of the container space, which no item or vehicle holds', async () => {
     const res = await backend.app.inject({
       method: 'POST',
       url: '/api/locations/location-detail/',
@@ -88,7 +88,7 @@ describe('locations and location briefings', () => {
       payload: { company: 1, type: 'Baustelle', name: 'Neubau Feuerwehrhaus+local', employee: [] },
     });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ id: 28, name: 'Neubau Feuerwehrhaus+local' });
+    expect(res.json()).toMatchObject({ id: 1708, name: 'Neubau Feuerwehrhaus+local' });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('locations and location briefings', () => {
     });
     expect(created.statusCode).toBe(201);
     expect(created.json()).toMatchObject({ id: 7, employee: 500, location: 1, employee_name: 'Erika Muster' });
-    expect(created.json().signature).toMatch(/^http:\/\/localhost:80\/media\/\d+\/emp\.png$/);
+    expect(created.json().signature).toMatch(/^http:\/\/localhost:80\/media\/\w+\/\w+\/emp\.png$/);
 
     const pdf = await backend.app.inject({ url: '/api/location-briefing/location-briefing-instance-pdf/7/', headers });
     const document = await backend.app.inject({ url: new URL(pdf.json().attachment).pathname });

@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { currentUser } from './auth';
-import type { BackendRecord, BackendState } from './context';
-import { registerPdfResource } from './documents';
+import { scopeOf, type Api } from './api';
 import { readBody } from './body';
+import type { BackendRecord, Records } from './context';
+import { registerPdfResource } from './documents';
 import { registerPagedList } from './paging';
-import { addQueryFilter, filterRecords } from './resources';
-import { collection, findRecord, nextId } from './store';
+import type { Query } from './query';
+import { addQueryFilter, listFor } from './resources';
+import type { Scope } from './tenancy';
 
 const LOCATIONS = 'locations/location-detail';
 const BRIEFINGS = 'location-briefing/location-briefing-instance';
@@ -21,22 +22,18 @@ export function isOwnLocation(location: BackendRecord, employeeId: unknown): boo
   );
 }
 
-function ownLocationsOf(records: BackendRecord[], request: FastifyRequest, state: BackendState): BackendRecord[] {
-  const employeeId = currentUser(state, request)['employee'];
-  return records.filter((location) => isOwnLocation(location, employeeId));
-}
-
-/** A repeated query key arrives as a list; the first value counts. */
-function firstValue(value: string | string[]): string {
-  return Array.isArray(value) ? (value[0] ?? '') : value;
+function ownLocationsOf(records: BackendRecord[], scope: Scope): BackendRecord[] {
+  return records.filter((location) => isOwnLocation(location, scope.employee));
 }
 
 /** Matches the search text against what the list shows and the pickers search: name, cost centre and address. */
-function matchesSearch(location: BackendRecord, value: string | string[]): boolean {
-  const text = firstValue(value).trim().toLowerCase();
+function matchesSearch(location: BackendRecord, value: string): boolean {
+  const text = value.trim().toLowerCase();
   if (!text) return true;
   return ['name', 'cost_center', 'street', 'post_code', 'city'].some((field) =>
-    String(location[field] ?? '').toLowerCase().includes(text),
+    String(location[field] ?? '')
+      .toLowerCase()
+      .includes(text),
   );
 }
 
@@ -45,26 +42,27 @@ export function displayName(name: unknown): string {
   return String(name ?? '').replace(/\+[^+]*$/, '');
 }
 
-export function employeeName(state: BackendState, employeeId: unknown): string {
-  const employee = typeof employeeId === 'number' ? findRecord(state, 'staff/employee', employeeId) : undefined;
+export function employeeName(records: Records, employeeId: unknown): string {
+  const employee = typeof employeeId === 'number' ? records.find('staff/employee', employeeId) : undefined;
   return employee ? `${employee['first_name'] ?? ''} ${employee['surname'] ?? ''}`.trim() : '';
 }
 
-function isOwnScopeAsked(query: Record<string, string>): boolean {
+function isOwnScopeAsked(request: FastifyRequest): boolean {
+  const query = request.query as Query;
   return query['personal'] === '1' || query['mylocations'] === '1';
 }
 
-function describeBriefing(briefing: BackendRecord, state: BackendState): { title: string; lines: string[] } {
-  const location = findRecord(state, LOCATIONS, Number(briefing['location']));
+function describeBriefing(briefing: BackendRecord, records: Records): { title: string; lines: string[] } {
+  const location = records.find(LOCATIONS, briefing['location']);
   const subcontractors = (Array.isArray(briefing['subcontractors']) ? briefing['subcontractors'] : [])
-    .map((id) => findRecord(state, 'subcontractor/subcontractor', Number(id))?.['name'])
+    .map((id) => records.find('subcontractor/subcontractor', id)?.['name'])
     .filter(Boolean);
   return {
     title: briefing['subcontractor_briefing'] ? 'Unterweisung Nachunternehmer' : 'Baustellenunterweisung',
     lines: [
       `Baustelle: ${displayName(location?.['name'])}`,
       `Datum: ${String(briefing['done_date'] ?? '').slice(0, 10)}`,
-      `Unterweisender: ${employeeName(state, briefing['instructor'])}`,
+      `Unterweisender: ${employeeName(records, briefing['instructor'])}`,
       briefing['subcontractor_briefing']
         ? `Nachunternehmer: ${subcontractors.join(', ')}`
         : `Unterwiesen: ${String(briefing['employee_name'] ?? '')}`,
@@ -77,22 +75,20 @@ function describeBriefing(briefing: BackendRecord, state: BackendState): { title
  * Work locations and their briefings: the paged lists (all or the user's own) with a text
  * search, the user's own locations in the plain list, done briefings and briefing PDFs.
  */
-export function registerLocations(app: FastifyInstance, state: BackendState): void {
+export function registerLocations(api: Api): void {
   addQueryFilter(LOCATIONS, 'search', (location, value) => matchesSearch(location, value));
 
-  registerPagedList(app, state, {
+  registerPagedList(api, {
     path: '/api/locations/location-detail-paginated/',
     source: LOCATIONS,
     defaultPageSize: 25,
-    scope: (records, request, scopeState) =>
-      isOwnScopeAsked(request.query as Record<string, string>) ? ownLocationsOf(records, request, scopeState) : records,
+    scope: (records, request, scope) => (isOwnScopeAsked(request) ? ownLocationsOf(records, scope) : records),
   });
 
-  app.get('/api/locations/location-detail/', async (request) => {
-    const query = request.query as Record<string, string>;
-    const records = collection(state, LOCATIONS);
-    const scoped = isOwnScopeAsked(query) ? ownLocationsOf(records, request, state) : records;
-    return filterRecords(state, LOCATIONS, scoped, query);
+  api.on('GET', '/api/locations/location-detail/', (request) => {
+    const scope = scopeOf(request);
+    const records = scope.list(LOCATIONS);
+    return listFor(request, LOCATIONS, isOwnScopeAsked(request) ? ownLocationsOf(records, scope) : records);
   });
 
   addQueryFilter(BRIEFINGS, 'donedate', (briefing, value) => {
@@ -102,16 +98,16 @@ export function registerLocations(app: FastifyInstance, state: BackendState): vo
   });
 
   // The location file lists the protocols by the briefed employee's name, which the backend keeps with the record.
-  app.post('/api/location-briefing/location-briefing-instance/', async (request, reply) => {
-    const { fields } = await readBody(request, state);
-    const records = collection(state, BRIEFINGS);
-    const created = { ...fields, id: nextId(records), employee_name: employeeName(state, fields['employee']) } as BackendRecord;
-    records.push(created);
+  api.on('POST', '/api/location-briefing/location-briefing-instance/', async (request, reply) => {
+    const scope = scopeOf(request);
+    const { fields, source } = await readBody(request);
+    const created = scope.create(BRIEFINGS, fields, source);
+    created['employee_name'] = employeeName(scope, created['employee']);
     return reply.code(201).send(created);
   });
 
-  registerPdfResource(app, state, {
-    path: '/api/location-briefing/location-briefing-instance-pdf/',
+  registerPdfResource(api, {
+    path: '/api/location-briefing/location-briefing-instance-pdf/:id/',
     source: BRIEFINGS,
     describe: describeBriefing,
   });

@@ -1,18 +1,21 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { baseUrlOf, type BackendRecord, type BackendState } from './context';
+import { scopeOf, type Api } from './api';
+import { baseUrlOf, type BackendRecord } from './context';
+import { notFound } from './errors';
+import type { Query } from './query';
 import { filterRecords } from './resources';
-import { collection } from './store';
+import type { Scope } from './tenancy';
 
 export interface PagedListOptions {
-  /** The URL path of the paged resource, for example "/api/locations/location-detail-paginated/". */
+  /** The path of the paged list in the routes table, for example "/api/locations/location-detail-paginated/". */
   path: string;
-  /** The collection whose records are paged, for example "locations/location". */
+  /** The collection whose records are paged, for example "locations/location-detail". */
   source: string;
   /** Page size when the query names none (the "paginator" key names one). */
   defaultPageSize: number;
-  /** Narrows the list before the query filters apply, for example to the user's own records. */
-  scope?: (records: BackendRecord[], request: FastifyRequest, state: BackendState) => BackendRecord[];
+  /** Narrows the tenant's records before the query filters apply, for example to the user's own. */
+  scope?: (records: BackendRecord[], request: FastifyRequest, scope: Scope) => BackendRecord[];
 }
 
 function pageLink(request: FastifyRequest, page: number): string {
@@ -22,17 +25,21 @@ function pageLink(request: FastifyRequest, page: number): string {
   return url.toString();
 }
 
-/** A paged list: `count`, absolute `next` and `previous` links, and the page's `results`. */
-export function registerPagedList(app: FastifyInstance, state: BackendState, options: PagedListOptions): void {
-  app.get(options.path, async (request) => {
-    const query = request.query as Record<string, string>;
-    const pageSize = Number(query['paginator']) || options.defaultPageSize;
-    const page = Math.max(1, Number(query['page']) || 1);
-    const scoped = options.scope
-      ? options.scope(collection(state, options.source), request, state)
-      : collection(state, options.source);
-    const records = filterRecords(state, options.source, scoped, query);
+const POSITIVE = /^[1-9]\d*$/;
+
+/** A paged list: `count`, absolute `next` and `previous` links, and the page's `results`; a page past the end is 404. */
+export function registerPagedList(api: Api, options: PagedListOptions): void {
+  api.on('GET', options.path, (request) => {
+    const scope = scopeOf(request);
+    const query = request.query as Query;
+    const pageSize = POSITIVE.test(query['paginator'] ?? '') ? Number(query['paginator']) : options.defaultPageSize;
+    const pageText = query['page'] ?? '1';
+    const tenantRecords = scope.list(options.source);
+    const scoped = options.scope ? options.scope(tenantRecords, request, scope) : tenantRecords;
+    const records = filterRecords(scope, options.source, scoped, query);
     const pages = Math.max(1, Math.ceil(records.length / pageSize));
+    const page = Number(pageText);
+    if (!POSITIVE.test(pageText) || page > pages) throw notFound();
     return {
       count: records.length,
       next: page < pages ? pageLink(request, page + 1) : null,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { passwordProblems } from './password-reset';
 import { buildServer, type Backend } from './server';
+import { SWITCH_HEADERS } from './testing';
 
 describe('password reset', () => {
   let backend: Backend;
@@ -18,7 +19,7 @@ describe('password reset', () => {
   const requestCode = (email: string) => post('/api/accounts/password_reset/', { email });
   const confirm = (token: string, password: string) =>
     post('/api/accounts/password_reset/confirm/', { password, token });
-  const lastCode = async () => (await backend.app.inject({ url: '/__test/password-reset-code' })).json();
+  const lastCode = async () => (await backend.app.inject({ url: '/__test/password-reset-code', headers: SWITCH_HEADERS })).json();
   const signIn = async (password: string) =>
     (await post('/api/auth/token/', { username: 'admin+local', password })).statusCode;
 
@@ -30,7 +31,7 @@ describe('password reset', () => {
 
   it.each(['niemand@musterbau.de', '  ', ''])('refuses the unknown address "%s" and issues nothing', async (email) => {
     expect((await requestCode(email)).statusCode).toBe(400);
-    expect((await backend.app.inject({ url: '/__test/password-reset-code' })).statusCode).toBe(404);
+    expect((await backend.app.inject({ url: '/__test/password-reset-code', headers: SWITCH_HEADERS })).statusCode).toBe(404);
   });
 
   it('sets the new password once per code; spaces around the code are forgiven', async () => {
@@ -75,9 +76,9 @@ describe('password reset', () => {
   it('a reset of the test data forgets the issued codes', async () => {
     await requestCode('admin@musterbau.de');
     const { code } = await lastCode();
-    await backend.app.inject({ method: 'POST', url: '/__test/reset' });
+    await backend.app.inject({ method: 'POST', url: '/__test/reset', headers: SWITCH_HEADERS });
 
-    expect((await backend.app.inject({ url: '/__test/password-reset-code' })).statusCode).toBe(404);
+    expect((await backend.app.inject({ url: '/__test/password-reset-code', headers: SWITCH_HEADERS })).statusCode).toBe(404);
     expect((await confirm(code, 'Neu2028abc')).statusCode).toBe(404);
   });
 

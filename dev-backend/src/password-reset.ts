@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from './api';
+import { jsonBody } from './body';
 import type { BackendRecord, BackendState } from './context';
+import { HttpError, invalid } from './errors';
 import { collection } from './store';
 
 /** A code stays valid this long after it was issued. */
@@ -66,13 +67,12 @@ function newCode(): string {
  * Password reset by a code sent by e-mail: a known address gets a new code (replacing the user's
  * earlier ones); the confirmation sets the new password once per code, within its lifetime.
  */
-export function registerPasswordReset(app: FastifyInstance, state: BackendState): void {
-  app.post('/api/accounts/password_reset/', async (request, reply) => {
-    const { email } = (request.body ?? {}) as { email?: unknown };
+export function registerPasswordReset(api: Api): void {
+  const { state } = api;
+  api.on('POST', '/api/accounts/password_reset/', (request) => {
+    const { email } = jsonBody(request);
     const user = typeof email === 'string' ? userByEmail(state, email) : undefined;
-    if (!user) {
-      return reply.code(400).send({ email: ['There is no active user associated with this e-mail address.'] });
-    }
+    if (!user) throw invalid({ email: ['There is no active user associated with this e-mail address.'] });
     const codes = codesOf(state);
     const others = codes.filter((issued) => issued.userDetail !== user.id);
     codes.splice(0, codes.length, ...others, {
@@ -84,20 +84,18 @@ export function registerPasswordReset(app: FastifyInstance, state: BackendState)
     return { status: 'OK' };
   });
 
-  app.post('/api/accounts/password_reset/confirm/', async (request, reply) => {
-    const { password, token } = (request.body ?? {}) as { password?: unknown; token?: unknown };
+  api.on('POST', '/api/accounts/password_reset/confirm/', (request) => {
+    const { password, token } = jsonBody(request);
     const codes = codesOf(state);
     const issued =
       typeof token === 'string'
         ? codes.find((entry) => entry.code === token.trim() && Date.now() - entry.issuedAt < CODE_LIFETIME_MS)
         : undefined;
-    if (!issued) {
-      return reply.code(404).send({ detail: 'The code is not valid. Please check it and try again.' });
-    }
+    if (!issued) throw new HttpError(404, { detail: 'The code is not valid. Please check it and try again.' });
     const user = collection(state, 'accounts/user-detail').find((record) => record.id === issued.userDetail);
     const username = String(user?.['username'] ?? '');
     const problems = typeof password === 'string' ? passwordProblems(password, username) : ['A password is required.'];
-    if (problems.length > 0) return reply.code(400).send({ password: problems });
+    if (problems.length > 0) throw invalid({ password: problems });
 
     const credentials = [...state.credentials.values()].find((entry) => entry.userDetail === issued.userDetail);
     if (credentials) credentials.password = password as string;

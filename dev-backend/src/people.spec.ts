@@ -63,14 +63,12 @@ describe('employees, teams, assignments, companies and check-ups', () => {
     expect(await idsOf(url)).toEqual(expected);
   });
 
-  it('takes the edit of a firm as a POST to the item', async () => {
+  it('takes the edit of a firm as a POST to the item, for the firm the request acts for', async () => {
     const headers = await headersOf('admin');
-    const res = await backend.app.inject({
-      method: 'POST',
-      url: '/api/company/company-detail/2/',
-      headers,
-      payload: { fax: '0821 456789-9' },
-    });
+    const edit = (tenant: number) =>
+      backend.app.inject({ method: 'POST', url: `/api/company/company-detail/2/?tenant=${tenant}`, headers, payload: { fax: '0821 456789-9' } });
+    expect((await edit(1)).statusCode).toBe(403);
+    const res = await edit(2);
     expect(res.json()).toMatchObject({ id: 2, name: 'Muster Bau Süd GmbH', fax: '0821 456789-9' });
     expect((await backend.app.inject({ method: 'POST', url: '/api/company/company-category/9/', headers, payload: {} })).statusCode).toBe(404);
   });

@@ -40,7 +40,8 @@ describe('reports', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 8,
+      // The highest id of the seed's issues is 1901.
+      id: 1902,
       done: stored,
       assigned_person_name: 'Bernd Bauer',
       comment: null,
@@ -49,7 +50,7 @@ describe('reports', () => {
   });
 
   it('lists a new issue among the open ones of its location, which the issue panel keeps', async () => {
-    await backend.app.inject({
+    const created = await backend.app.inject({
       method: 'POST',
       url: '/api/report/location-issue/',
       headers,
@@ -59,6 +60,10 @@ describe('reports', () => {
       url: '/api/report/location-issue/?location=1&done=false&tenant=1',
       headers,
     });
-    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([4, 8]);
+    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([
+      4,
+      1900,
+      created.json().id,
+    ]);
   });
 });

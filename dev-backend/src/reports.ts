@@ -1,47 +1,38 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import { scopeOf, type Api } from './api';
 import { readBody } from './body';
-import type { BackendRecord, BackendState } from './context';
 import { employeeName } from './locations';
-import { keepSeedDatesCurrent } from './seed-dates';
+import { changeFromBody } from './resources';
 import { addSeedPictureLabel } from './seed-pictures';
-import { collection, findRecord, nextId } from './store';
 
 const ISSUES = 'report/location-issue';
 
-/** A new issue carries `done` as the text "False" (or "True"); the record keeps a boolean. */
-function doneFlag(value: unknown): boolean {
-  return value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
-}
+/** A change that marks an issue fixed dates it; one that opens it again takes the date away. */
+const changeIssue = (partial: boolean) => async (request: FastifyRequest) => {
+  const { record: issue, before } = await changeFromBody(request, ISSUES, partial);
+  if (issue['done'] === true && before['done'] !== true) issue['done_date'] = new Date().toISOString();
+  if (issue['done'] !== true) issue['done_date'] = null;
+  issue['assigned_person_name'] = employeeName(scopeOf(request), issue['assigned_person']);
+  return issue;
+};
 
-/** Location issues as the backend stores them, and the dated report records of the seed. */
-export function registerReports(app: FastifyInstance, state: BackendState): void {
-  keepSeedDatesCurrent(app, state, {
-    [ISSUES]: ['due_date', 'created_at'],
-    'report/almost-accident': ['date'],
-    'report/first-aid-log': ['date_of_accident', 'date_of_measures'],
-    'report/first-aid-event': ['date'],
-    'report/day-report': ['date'],
-  });
-
-  app.post('/api/report/location-issue/', async (request, reply) => {
-    const { fields } = await readBody(request, state);
-    const issues = collection(state, ISSUES);
-    const issue = {
-      comment: null,
-      inspection_report_checklist_item_instance: null,
-      ...fields,
-      done: doneFlag(fields['done']),
-      assigned_person_name: employeeName(state, fields['assigned_person']),
-      created_at: new Date().toISOString(),
-      id: nextId(issues),
-    } as BackendRecord;
-    issues.push(issue);
+/** Location issues carry the name of the person who must fix them, and the date they were fixed. */
+export function registerReports(api: Api): void {
+  api.on('POST', '/api/report/location-issue/', async (request, reply) => {
+    const scope = scopeOf(request);
+    const { fields, source } = await readBody(request);
+    const issue = scope.create(ISSUES, fields, source);
+    issue['assigned_person_name'] = employeeName(scope, issue['assigned_person']);
+    issue['done_date'] = issue['done'] === true ? issue['created_at'] : null;
     return reply.code(201).send(issue);
   });
 
-  addSeedPictureLabel('report/location-issue-picture', (picture, current) =>
-    String(findRecord(current, ISSUES, Number(picture['location_issue']))?.['title'] ?? ''),
+  api.on('PUT', '/api/report/location-issue/:id/', changeIssue(false));
+  api.on('PATCH', '/api/report/location-issue/:id/', changeIssue(true));
+
+  addSeedPictureLabel('report/location-issue-picture', (picture, records) =>
+    String(records.find(ISSUES, picture['location_issue'])?.['title'] ?? ''),
   );
   addSeedPictureLabel('report/almost-accident-picture', () => 'Beinaheunfall');
 }

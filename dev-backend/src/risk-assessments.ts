@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendRecord, BackendState } from './context';
+import { scopeOf, type Api } from './api';
+import { jsonBody } from './body';
+import type { BackendRecord, Records } from './context';
 import { registerPdfResource } from './documents';
-import { currentUser } from './auth';
+import { badRequest, invalid, type FieldErrors } from './errors';
 import { displayName, employeeName } from './locations';
-import { addQueryFilter, filterRecords } from './resources';
-import { collection, findRecord, nextId } from './store';
+import type { Query } from './query';
+import { addQueryFilter, listFor } from './resources';
+import type { Scope } from './tenancy';
 
 const ASSESSMENTS = 'risk-assessment/risk-assessment-new';
 const COMBINED = 'risk-assessment/combined-risk-assessment';
@@ -17,212 +18,209 @@ const LAST_MINUTE = 'risk-assessment/last-minute-risk-assessment';
 type Fields = Record<string, unknown>;
 
 interface SaveBody {
-  riskAssessment?: Fields;
-  riskFactors?: Fields[];
+  riskAssessment: Fields;
+  riskFactors: Fields[];
   efficacyChecks?: Fields[];
   measures?: Fields[][];
 }
 
 interface CombinedSaveBody {
-  combinedRiskAssessment?: Fields;
-  riskAssessment?: SaveBody[];
+  combinedRiskAssessment: Fields;
+  riskAssessment: SaveBody[];
 }
 
-/** The editors may send ids and ratings as decimal text; the records keep numbers. */
-function asNumber(value: unknown): unknown {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isSaveBody(body: unknown): body is SaveBody {
+  return (
+    isObject(body) &&
+    isObject(body['riskAssessment']) &&
+    Array.isArray(body['riskFactors']) &&
+    body['riskFactors'].every(isObject) &&
+    (body['efficacyChecks'] === undefined || (Array.isArray(body['efficacyChecks']) && body['efficacyChecks'].every(isObject))) &&
+    (body['measures'] === undefined ||
+      (Array.isArray(body['measures']) && body['measures'].every((list) => Array.isArray(list) && list.every(isObject))))
+  );
 }
 
-function withNumbers(fields: Fields, keys: string[]): Fields {
-  return { ...fields, ...Object.fromEntries(keys.filter((key) => key in fields).map((key) => [key, asNumber(fields[key])])) };
+function isCombinedSaveBody(body: unknown): body is CombinedSaveBody {
+  return isObject(body) && isObject(body['combinedRiskAssessment']) && Array.isArray(body['riskAssessment']) && body['riskAssessment'].every(isSaveBody);
+}
+
+/** The field errors of every part of a save, in the shape of the body; undefined when all parts are valid. */
+function problemsOf(scope: Scope, body: SaveBody): Fields | undefined {
+  const riskAssessment = scope.problems(ASSESSMENTS, body.riskAssessment);
+  const riskFactors = body.riskFactors.map((factor) => scope.problems(FACTORS, factor));
+  const efficacyChecks = (body.efficacyChecks ?? []).map((check) => scope.problems(CHECKS, check));
+  const measures = (body.measures ?? []).map((list) => list.map((measure) => scope.problems(MEASURES, measure)));
+  const all: FieldErrors[] = [riskAssessment, ...riskFactors, ...efficacyChecks, ...measures.flat()];
+  return all.some((errors) => Object.keys(errors).length > 0) ? { riskAssessment, riskFactors, efficacyChecks, measures } : undefined;
 }
 
 /**
  * Changes the stored record of the body's id when it belongs where the body puts it,
  * else creates a new one: a copied template or catalogue entry never changes the original.
  */
-function upsert(records: BackendRecord[], fields: Fields, belongs: (existing: BackendRecord) => boolean, created: Fields = {}): BackendRecord {
-  const id = asNumber(fields['id']);
-  const existing = typeof id === 'number' ? records.find((record) => record.id === id) : undefined;
-  if (existing && belongs(existing)) return Object.assign(existing, fields, { id: existing.id });
-  const record = { ...created, ...fields, id: nextId(records) } as BackendRecord;
-  records.push(record);
-  return record;
+function upsert(scope: Scope, name: string, fields: Fields, belongs: (existing: BackendRecord) => boolean, created: Fields = {}): BackendRecord {
+  const existing = fields['id'] === null || fields['id'] === undefined ? undefined : scope.find(name, fields['id']);
+  if (existing && belongs(existing) && scope.mayChange(name, existing)) return scope.update(name, existing, fields, 'json', true);
+  return scope.create(name, { ...created, ...fields });
 }
 
-function removeWhere(records: BackendRecord[], remove: (record: BackendRecord) => boolean): void {
-  for (let index = records.length - 1; index >= 0; index -= 1) {
-    if (remove(records[index])) records.splice(index, 1);
-  }
+function removeWhere(scope: Scope, name: string, remove: (record: BackendRecord) => boolean): void {
+  for (const record of scope.list(name).filter(remove)) scope.remove(name, record);
 }
 
-function removeFactors(state: BackendState, factorIds: number[]): void {
-  removeWhere(collection(state, FACTORS), (factor) => factorIds.includes(factor.id));
-  removeWhere(collection(state, CHECKS), (check) => factorIds.includes(check['risk_factor'] as number));
-  removeWhere(collection(state, MEASURES), (measure) => factorIds.includes(measure['risk_factor'] as number));
+function removeFactors(scope: Scope, factorIds: number[]): void {
+  removeWhere(scope, FACTORS, (factor) => factorIds.includes(factor.id));
+  removeWhere(scope, CHECKS, (check) => factorIds.includes(check['risk_factor'] as number));
+  removeWhere(scope, MEASURES, (measure) => factorIds.includes(measure['risk_factor'] as number));
 }
 
 /** Saves one assessment with its factors, each paired by position with its check and its measures. */
-function saveAssessment(state: BackendState, body: SaveBody, combinedId: number | null): Fields {
-  const now = new Date().toISOString();
-  const assessmentFields = withNumbers({ ...body.riskAssessment }, ['location', 'person_responsible', 'utility_group']);
-  if (combinedId !== null) assessmentFields['combined_risk_assessment'] = combinedId;
-  const riskAssessment = upsert(collection(state, ASSESSMENTS), assessmentFields, () => true, {
-    combined_risk_assessment: null,
-    created_at: now,
-  });
+function saveAssessment(scope: Scope, body: SaveBody, combinedId: number | null): Fields {
+  const assessmentFields = combinedId === null ? body.riskAssessment : { ...body.riskAssessment, combined_risk_assessment: combinedId };
+  const riskAssessment = upsert(scope, ASSESSMENTS, assessmentFields, () => true);
 
   const riskFactors: BackendRecord[] = [];
   const efficacyChecks: BackendRecord[] = [];
   const measures: BackendRecord[] = [];
-  (body.riskFactors ?? []).forEach((factorFields, index) => {
-    const factor = upsert(
-      collection(state, FACTORS),
-      { ...withNumbers(factorFields, ['probability', 'severity', 'adjusted_probability', 'adjusted_severity']), risk_assessment: riskAssessment.id },
-      (existing) => existing['risk_assessment'] === riskAssessment.id,
-    );
+  body.riskFactors.forEach((factorFields, index) => {
+    const factor = upsert(scope, FACTORS, { ...factorFields, risk_assessment: riskAssessment.id }, (existing) => existing['risk_assessment'] === riskAssessment.id);
     riskFactors.push(factor);
     const belongsToFactor = (existing: BackendRecord) => existing['risk_factor'] === factor.id;
     const checkFields = body.efficacyChecks?.[index];
-    if (checkFields) efficacyChecks.push(upsert(collection(state, CHECKS), { ...checkFields, risk_factor: factor.id }, belongsToFactor));
+    if (checkFields) efficacyChecks.push(upsert(scope, CHECKS, { ...checkFields, risk_factor: factor.id }, belongsToFactor));
     for (const measureFields of body.measures?.[index] ?? []) {
-      measures.push(upsert(collection(state, MEASURES), withNumbers({ ...measureFields, risk_factor: factor.id }, ['person_responsible']), belongsToFactor));
+      measures.push(upsert(scope, MEASURES, { ...measureFields, risk_factor: factor.id }, belongsToFactor));
     }
   });
 
   // What the editor no longer holds is gone: dropped factors, and checks and measures the kept factors lost.
   const keptFactors = riskFactors.map((factor) => factor.id);
   removeFactors(
-    state,
-    collection(state, FACTORS)
+    scope,
+    scope
+      .list(FACTORS)
       .filter((factor) => factor['risk_assessment'] === riskAssessment.id && !keptFactors.includes(factor.id))
       .map((factor) => factor.id),
   );
-  removeWhere(collection(state, CHECKS), (check) => keptFactors.includes(check['risk_factor'] as number) && !efficacyChecks.includes(check));
-  removeWhere(collection(state, MEASURES), (measure) => keptFactors.includes(measure['risk_factor'] as number) && !measures.includes(measure));
+  removeWhere(scope, CHECKS, (check) => keptFactors.includes(check['risk_factor'] as number) && !efficacyChecks.includes(check));
+  removeWhere(scope, MEASURES, (measure) => keptFactors.includes(measure['risk_factor'] as number) && !measures.includes(measure));
 
   return { riskAssessment, riskFactors, efficacyChecks, measures };
 }
 
-function saveCombined(state: BackendState, body: CombinedSaveBody): Fields {
+function saveCombined(scope: Scope, body: CombinedSaveBody): Fields {
   const today = new Date();
   const inAYear = new Date(today);
   inAYear.setFullYear(today.getFullYear() + 1);
-  const combinedRiskAssessment = upsert(
-    collection(state, COMBINED),
-    withNumbers({ ...body.combinedRiskAssessment }, ['location', 'person_responsible']),
-    () => true,
-    { created_at: today.toISOString(), valid_from: today.toISOString().slice(0, 10), valid_until: inAYear.toISOString().slice(0, 10) },
-  );
-  const riskAssessment = (body.riskAssessment ?? []).map((member) => saveAssessment(state, member, combinedRiskAssessment.id));
+  const combinedRiskAssessment = upsert(scope, COMBINED, body.combinedRiskAssessment, () => true, {
+    valid_from: today.toISOString().slice(0, 10),
+    valid_until: inAYear.toISOString().slice(0, 10),
+  });
+  const riskAssessment = body.riskAssessment.map((member) => saveAssessment(scope, member, combinedRiskAssessment.id));
 
   // Danger areas that the editor dropped leave the combined assessment with their factors.
   const keptMembers = riskAssessment.map((member) => (member['riskAssessment'] as BackendRecord).id);
-  const dropped = collection(state, ASSESSMENTS).filter(
-    (member) => member['combined_risk_assessment'] === combinedRiskAssessment.id && !keptMembers.includes(member.id),
-  );
+  const dropped = scope
+    .list(ASSESSMENTS)
+    .filter((member) => member['combined_risk_assessment'] === combinedRiskAssessment.id && !keptMembers.includes(member.id));
   for (const member of dropped) {
     removeFactors(
-      state,
-      collection(state, FACTORS).filter((factor) => factor['risk_assessment'] === member.id).map((factor) => factor.id),
+      scope,
+      scope
+        .list(FACTORS)
+        .filter((factor) => factor['risk_assessment'] === member.id)
+        .map((factor) => factor.id),
     );
+    scope.remove(ASSESSMENTS, member);
   }
-  removeWhere(collection(state, ASSESSMENTS), (member) => dropped.includes(member));
   return { combinedRiskAssessment, riskAssessment };
 }
 
-function isSaveBody(body: unknown): body is SaveBody {
-  return typeof body === 'object' && body !== null && typeof (body as SaveBody).riskAssessment === 'object' && Array.isArray((body as SaveBody).riskFactors);
-}
-
-function isCombinedSaveBody(body: unknown): body is CombinedSaveBody {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    typeof (body as CombinedSaveBody).combinedRiskAssessment === 'object' &&
-    Array.isArray((body as CombinedSaveBody).riskAssessment) &&
-    (body as CombinedSaveBody).riskAssessment!.every(isSaveBody)
-  );
-}
-
-function describeAssessment(state: BackendState, assessment: BackendRecord): string[] {
-  const factors = collection(state, FACTORS).filter((factor) => factor['risk_assessment'] === assessment.id);
+function describeAssessment(records: Records, assessment: BackendRecord): string[] {
+  const factors = records.list(FACTORS).filter((factor) => factor['risk_assessment'] === assessment.id);
   return [
     `${String(assessment['title'] ?? '')}`,
     ...factors.map((factor) => {
-      const count = collection(state, MEASURES).filter((measure) => measure['risk_factor'] === factor.id).length;
+      const count = records.list(MEASURES).filter((measure) => measure['risk_factor'] === factor.id).length;
       return `  - ${String(factor['name'] ?? '')} (${count} Maßnahmen)`;
     }),
   ];
 }
 
-function locationLine(state: BackendState, location: unknown): string {
-  return `Baustelle: ${displayName(findRecord(state, 'locations/location-detail', Number(location))?.['name'])}`;
+function locationLine(records: Records, location: unknown): string {
+  return `Baustelle: ${displayName(records.find('locations/location-detail', location)?.['name'])}`;
 }
 
 /**
  * Risk assessments: the saves of single and combined assessments with their factors,
- * checks and measures; the factor catalogue; the list keys that name no field; the
- * names of last-minute checks; and the assessment PDFs.
+ * checks and measures, checked whole before anything is stored; the factor catalogue; the list
+ * keys that name no field; the names of last-minute checks; and the assessment PDFs.
  */
-export function registerRiskAssessments(app: FastifyInstance, state: BackendState): void {
+export function registerRiskAssessments(api: Api): void {
   addQueryFilter(ASSESSMENTS, 'combined', (assessment, value) => String(assessment['combined_risk_assessment']) === value);
-  for (const path of [CHECKS, MEASURES]) {
-    addQueryFilter(path, 'risk_factors', (record, value) => value.split(',').includes(String(record['risk_factor'])));
+  for (const name of [CHECKS, MEASURES]) {
+    addQueryFilter(name, 'risk_factors', (record, value) => value.split(',').includes(String(record['risk_factor'])));
   }
 
   // Without a key the resource is the catalogue, not the factors of every assessment.
-  app.get('/api/risk-assessment/risk-factor-new/', async (request) => {
-    const query = request.query as Record<string, string>;
-    const factors = collection(state, FACTORS);
-    const listed = 'risk_assessment' in query ? factors : factors.filter((factor) => factor['risk_assessment'] == null);
-    return filterRecords(state, FACTORS, listed, query);
+  api.on('GET', '/api/risk-assessment/risk-factor-new/', (request) => {
+    const factors = scopeOf(request).list(FACTORS);
+    const asked = 'risk_assessment' in (request.query as Query);
+    return listFor(request, FACTORS, asked ? factors : factors.filter((factor) => factor['risk_assessment'] == null));
   });
 
-  app.post('/api/risk-assessment/risk-assessment-new/', async (request, reply) => {
-    if (!isSaveBody(request.body)) return reply.code(400).send({ detail: 'Expected riskAssessment and riskFactors' });
-    return reply.code(201).send(saveAssessment(state, request.body, null));
+  api.on('POST', '/api/risk-assessment/risk-assessment-new/', (request, reply) => {
+    const body = jsonBody(request);
+    if (!isSaveBody(body)) throw badRequest('Expected riskAssessment and riskFactors');
+    const scope = scopeOf(request);
+    const problems = problemsOf(scope, body);
+    if (problems) throw invalid(problems);
+    return reply.code(201).send(saveAssessment(scope, body, null));
   });
 
-  app.post('/api/risk-assessment/combined-risk-assessment/', async (request, reply) => {
-    if (!isCombinedSaveBody(request.body)) return reply.code(400).send({ detail: 'Expected combinedRiskAssessment and riskAssessment' });
-    return reply.code(201).send(saveCombined(state, request.body));
+  api.on('POST', '/api/risk-assessment/combined-risk-assessment/', (request, reply) => {
+    const body = jsonBody(request);
+    if (!isCombinedSaveBody(body)) throw badRequest('Expected combinedRiskAssessment and riskAssessment');
+    const scope = scopeOf(request);
+    const combinedProblems = scope.problems(COMBINED, body.combinedRiskAssessment);
+    const memberProblems = body.riskAssessment.map((member) => problemsOf(scope, member));
+    if (Object.keys(combinedProblems).length > 0 || memberProblems.some(Boolean)) {
+      throw invalid({ combinedRiskAssessment: combinedProblems, riskAssessment: memberProblems.map((problems) => problems ?? {}) });
+    }
+    return reply.code(201).send(saveCombined(scope, body));
   });
 
-  app.post('/api/risk-assessment/last-minute-risk-assessment/', async (request, reply) => {
-    const fields = (request.body ?? {}) as Fields;
-    const records = collection(state, LAST_MINUTE);
-    const creator = asNumber(fields['creator']) ?? currentUser(state, request)['employee'];
-    const created = {
-      ...fields,
-      creator,
-      id: nextId(records),
-      creator_name: employeeName(state, creator),
-      created_at: new Date().toISOString(),
-    } as BackendRecord;
-    records.push(created);
+  api.on('POST', '/api/risk-assessment/last-minute-risk-assessment/', (request, reply) => {
+    const scope = scopeOf(request);
+    const fields = jsonBody(request);
+    const created = scope.create(LAST_MINUTE, { creator: scope.employee, ...fields });
+    created['creator_name'] = employeeName(scope, created['creator']);
     return reply.code(201).send(created);
   });
 
-  registerPdfResource(app, state, {
-    path: '/api/risk-assessment/risk-assessment-pdf/',
+  registerPdfResource(api, {
+    path: '/api/risk-assessment/risk-assessment-pdf/:id/',
     source: ASSESSMENTS,
-    describe: (assessment) => ({
+    describe: (assessment, records) => ({
       title: 'Gefährdungsbeurteilung',
-      lines: [locationLine(state, assessment['location']), ...describeAssessment(state, assessment)],
+      lines: [locationLine(records, assessment['location']), ...describeAssessment(records, assessment)],
     }),
   });
 
-  registerPdfResource(app, state, {
-    path: '/api/risk-assessment/combined-risk-assessment-pdf/',
+  registerPdfResource(api, {
+    path: '/api/risk-assessment/combined-risk-assessment-pdf/:id/',
     source: COMBINED,
-    describe: (combined) => ({
+    describe: (combined, records) => ({
       title: `Gefährdungsbeurteilung: ${String(combined['title'] ?? '')}`,
       lines: [
-        locationLine(state, combined['location']),
-        ...collection(state, ASSESSMENTS)
+        locationLine(records, combined['location']),
+        ...records
+          .list(ASSESSMENTS)
           .filter((member) => member['combined_risk_assessment'] === combined.id)
-          .flatMap((member) => describeAssessment(state, member)),
+          .flatMap((member) => describeAssessment(records, member)),
       ],
     }),
   });

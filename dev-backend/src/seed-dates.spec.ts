@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SEED_REFERENCE_DAY, daysSinceSeedReference, shiftDate } from './seed-dates';
 import { buildServer, type Backend } from './server';
+import { SWITCH_HEADERS } from './testing';
 
 describe('seed dates', () => {
   it.each([
@@ -26,25 +27,18 @@ describe('seed dates', () => {
       await backend?.app.close();
     });
 
-    it('moves the seed once per load, so that an overdue inspection stays overdue by as many days', async () => {
+    it('moves every seed date once per load, so that an overdue inspection stays overdue by as many days', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2027-01-21T09:00:00.000Z'));
       backend = await buildServer();
-      const dueOf = () =>
-        backend!.state.collections.get('inspections/inspection-instance')!.find((i) => i.id === 1)![
-          'due_date'
-        ];
-      expect(dueOf()).toBe('2026-12-10T07:00:00.000Z');
+      const record = (path: string, id: number) => backend!.state.collections.get(path)!.find((r) => r.id === id)!;
+      expect(record('inspections/inspection-instance', 1)['due_date']).toBe('2026-12-30T07:00:00.000Z');
+      // Dates of every collection move, date-only ones keeping their form.
+      expect(record('staff/employee', 1)['birthday']).toBe('1971-05-08');
+      expect(record('risk-assessment/efficacy-check', 1)['due_date']).toBe('2026-07-21');
 
-      await backend.app.inject({ url: '/api/inspections/inspection/' });
-      expect(dueOf()).toBe('2026-12-30T07:00:00.000Z');
-      await backend.app.inject({ url: '/api/inspections/inspection/' });
-      expect(dueOf()).toBe('2026-12-30T07:00:00.000Z');
-
-      await backend.app.inject({ method: 'POST', url: '/__test/reset' });
-      expect(dueOf()).toBe('2026-12-10T07:00:00.000Z');
-      await backend.app.inject({ url: '/api/inspections/inspection/' });
-      expect(dueOf()).toBe('2026-12-30T07:00:00.000Z');
+      await backend.app.inject({ method: 'POST', url: '/__test/reset', headers: SWITCH_HEADERS });
+      expect(record('inspections/inspection-instance', 1)['due_date']).toBe('2026-12-30T07:00:00.000Z');
     });
   });
 });

@@ -1,20 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendState } from './context';
-import { collection } from './store';
+import type { BackendRecord } from './context';
 
 /** The day from which the dated seed records were written: their dates are relative to it. */
 export const SEED_REFERENCE_DAY = '2027-01-01';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Date fields by collection, for example { 'report/location-issue': ['due_date'] }. */
-export type SeedDateFields = Record<string, readonly string[]>;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** Moves an ISO 8601 date or date-time by whole days, keeping its form; other values stay. */
 export function shiftDate(value: unknown, days: number): unknown {
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) return value;
+  if (typeof value !== 'string' || !(DATE_ONLY.test(value) || DATE_TIME.test(value))) return value;
   const shifted = new Date(Date.parse(value) + days * DAY_MS).toISOString();
   return DATE_ONLY.test(value) ? shifted.slice(0, 10) : shifted;
 }
@@ -26,27 +21,11 @@ export function daysSinceSeedReference(now = new Date()): number {
 }
 
 /**
- * Keeps due, overdue and done records where they stand relative to today: the first request
- * after the seed was (re)loaded moves the given date fields by the days since the reference day.
- * Records created while the backend runs are never moved.
+ * Keeps due, overdue and done records where they stand relative to today: every date of a
+ * seed record moves by the days since the reference day, so the demo looks the same on any day.
  */
-export function keepSeedDatesCurrent(
-  app: FastifyInstance,
-  state: BackendState,
-  fields: SeedDateFields,
-): void {
-  const shifted = new WeakSet<BackendState['collections']>();
-  app.addHook('onRequest', async () => {
-    if (shifted.has(state.collections)) return;
-    shifted.add(state.collections);
-    const days = daysSinceSeedReference();
-    if (days === 0) return;
-    for (const [path, names] of Object.entries(fields)) {
-      for (const record of collection(state, path)) {
-        for (const name of names) {
-          if (name in record) record[name] = shiftDate(record[name], days);
-        }
-      }
-    }
-  });
+export function shiftSeedDates(record: BackendRecord, days: number): BackendRecord {
+  if (days === 0) return record;
+  for (const [field, value] of Object.entries(record)) record[field] = shiftDate(value, days);
+  return record;
 }

@@ -1,24 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BackendRecord, BackendState } from './context';
-import { buildPdf } from './documents';
+import type { BackendRecord, BackendState, Records } from './context';
+import { buildPdf, type DocumentText } from './documents';
+import { notFound } from './errors';
+import { sendFile } from './media';
+import { allRecords } from './store';
 
 /** Seed records point their documents at this path; each one is built as a small real PDF when asked for. */
 export const SEED_DOCUMENT_PATH = '/media/seed/';
 
-export type SeedDocumentDescriber = (
-  record: BackendRecord,
-  state: BackendState,
-) => { title: string; lines: string[] };
+export type SeedDocumentDescriber = (record: BackendRecord, records: Records) => DocumentText;
 
 const describers = new Map<string, SeedDocumentDescriber>();
 
 /** Lets a module say what the documents of one of its collections show. */
-export function addSeedDocumentDescriber(
-  resourcePath: string,
-  describe: SeedDocumentDescriber,
-): void {
-  describers.set(resourcePath, describe);
+export function addSeedDocumentDescriber(collectionName: string, describe: SeedDocumentDescriber): void {
+  describers.set(collectionName, describe);
 }
 
 /** Breaks a text into lines that fit the width of the demo PDFs. */
@@ -28,27 +25,22 @@ export function wrapText(text: string, width = 90): string[] {
     .filter(Boolean)
     .reduce<string[]>((lines, word) => {
       const last = lines[lines.length - 1];
-      if (last !== undefined && `${last} ${word}`.length <= width)
-        lines[lines.length - 1] = `${last} ${word}`;
+      if (last !== undefined && `${last} ${word}`.length <= width) lines[lines.length - 1] = `${last} ${word}`;
       else lines.push(word);
       return lines;
     }, []);
 }
 
-function referencesDocument(record: BackendRecord, name: string): boolean {
-  return Object.values(record).some(
-    (value) => typeof value === 'string' && value.endsWith(`${SEED_DOCUMENT_PATH.slice(1)}${name}`),
-  );
-}
-
-/** The seed record that names the document, with its collection; documents nobody names do not exist. */
-function findReference(
+/** The seed record whose field links to the file under the path, with its collection; a file nobody names does not exist. */
+export function findSeedReference(
   state: BackendState,
-  name: string,
-): { resourcePath: string; record: BackendRecord } | undefined {
-  for (const [resourcePath, records] of state.collections) {
-    const record = records.find((candidate) => referencesDocument(candidate, name));
-    if (record) return { resourcePath, record };
+  path: string,
+): { collectionName: string; record: BackendRecord } | undefined {
+  for (const [collectionName, records] of state.collections) {
+    const record = records.find((candidate) =>
+      Object.values(candidate).some((value) => typeof value === 'string' && value.endsWith(path)),
+    );
+    if (record) return { collectionName, record };
   }
   return undefined;
 }
@@ -62,12 +54,12 @@ function titleOf(record: BackendRecord, name: string): string {
 export function registerSeedDocuments(app: FastifyInstance, state: BackendState): void {
   app.get(`${SEED_DOCUMENT_PATH}:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
-    const reference = name.endsWith('.pdf') ? findReference(state, name) : undefined;
-    if (!reference) return reply.code(404).send({ detail: 'Not found' });
-    const describe = describers.get(reference.resourcePath);
+    const reference = name.endsWith('.pdf') ? findSeedReference(state, `${SEED_DOCUMENT_PATH.slice(1)}${name}`) : undefined;
+    if (!reference) throw notFound();
+    const describe = describers.get(reference.collectionName);
     const { title, lines } = describe
-      ? describe(reference.record, state)
+      ? describe(reference.record, allRecords(state))
       : { title: titleOf(reference.record, name), lines: ['Muster Bau GmbH'] };
-    return reply.type('application/pdf').send(buildPdf(title, lines));
+    return sendFile(reply, { filename: name, data: buildPdf(title, lines) });
   });
 }

@@ -1,70 +1,45 @@
-import type { FastifyInstance } from 'fastify';
-
-import { currentUser } from './auth';
-import type { BackendRecord, BackendState } from './context';
-import { addQueryFilter, filterRecords } from './resources';
-import { keepSeedDatesCurrent } from './seed-dates';
-import { collection } from './store';
+import { scopeOf, type Api } from './api';
+import type { Query } from './query';
+import { addQueryFilter, listFor } from './resources';
+import { addSeedPicture, buildPortrait } from './seed-pictures';
+import type { Scope } from './tenancy';
 
 const EMPLOYEES = 'staff/employee';
 
-/** The employees present at the work locations that the given employee manages. */
-function presentAtManagedLocations(
-  state: BackendState,
-  employees: BackendRecord[],
-  manager: unknown,
-): BackendRecord[] {
-  const present = new Set(
-    collection(state, 'locations/location-detail')
-      .filter((location) => location['manager'] === manager)
-      .flatMap((location) =>
-        Array.isArray(location['employee']) ? (location['employee'] as number[]) : [],
-      ),
-  );
-  return employees.filter((employee) => present.has(employee.id));
-}
-
-function hasLocationBriefing(
-  state: BackendState,
-  employee: BackendRecord,
-  location: string,
-): boolean {
-  return collection(state, 'location-briefing/location-briefing-instance').some(
-    (briefing) => briefing['employee'] === employee.id && String(briefing['location']) === location,
+/** The ids of the employees present at the work locations that the signed-in user manages. */
+function presentAtManagedLocations(scope: Scope): Set<number> {
+  return new Set(
+    scope
+      .list('locations/location-detail')
+      .filter((location) => location['manager'] === scope.employee)
+      .flatMap((location) => (Array.isArray(location['employee']) ? (location['employee'] as number[]) : [])),
   );
 }
 
 /**
  * Employees: the query keys that name no field ("excludeCurrentUser", "noLocationBriefings",
- * "employees") and "manager=1", which asks for the people at the signed-in user's locations.
+ * "employees"), "manager=1", which asks for the people at the signed-in user's locations, and
+ * the ID-card portraits of the seed.
  */
-export function registerStaff(app: FastifyInstance, state: BackendState): void {
-  // Birthdays move too, so that the trainees stay under 18.
-  keepSeedDatesCurrent(app, state, {
-    [EMPLOYEES]: ['birthday'],
-    'staff/employee-attachment': ['created_at', 'updated_at'],
-  });
-  addQueryFilter(
-    EMPLOYEES,
-    'excludeCurrentUser',
-    (employee, value) => String(employee.id) !== value,
-  );
+export function registerStaff(api: Api): void {
+  addQueryFilter(EMPLOYEES, 'excludeCurrentUser', (employee, value) => String(employee.id) !== value);
   addQueryFilter(
     EMPLOYEES,
     'noLocationBriefings',
-    (employee, value, store) => !hasLocationBriefing(store, employee, value),
+    (employee, value, scope) =>
+      !scope
+        .list('location-briefing/location-briefing-instance')
+        .some((briefing) => briefing['employee'] === employee.id && String(briefing['location']) === value),
   );
-  addQueryFilter(EMPLOYEES, 'employees', (employee, value) =>
-    value.split(',').includes(String(employee.id)),
-  );
+  addQueryFilter(EMPLOYEES, 'employees', (employee, value) => value.split(',').includes(String(employee.id)));
 
-  app.get('/api/staff/employee/', async (request) => {
-    const { manager, ...query } = request.query as Record<string, string>;
-    const employees = collection(state, EMPLOYEES);
-    const scoped =
-      manager === '1'
-        ? presentAtManagedLocations(state, employees, currentUser(state, request)['employee'])
-        : employees;
-    return filterRecords(state, EMPLOYEES, scoped, query);
+  api.on('GET', '/api/staff/employee/', (request) => {
+    const scope = scopeOf(request);
+    const { manager } = request.query as Query;
+    const present = manager === '1' ? presentAtManagedLocations(scope) : undefined;
+    const employees = scope.list(EMPLOYEES).filter((employee) => !present || present.has(employee.id));
+    return listFor(request, EMPLOYEES, employees);
   });
+
+  addSeedPicture(EMPLOYEES, (employee) => buildPortrait(String(employee['first_name'] ?? ''), String(employee['surname'] ?? '')));
 }

@@ -101,12 +101,14 @@ describe('task list', () => {
   it('lists a location issue for the person who must fix it, until it is done', async () => {
     const issue = await create('report/location-issue', {
       title: 'Geländer am Treppenauge fehlt',
+      description: 'Am Treppenauge im 2. OG fehlt das Geländer.',
       location: 1,
       assigned_person: 5,
       due_date: '2027-01-10T07:00:00.000Z',
       done: false,
     });
-    expect((await tasks(`${DUE}&employeelist=[5]`)).find((task) => task.location__id !== null)).toMatchObject({
+    // The seed holds location issues of Gerd Gruber too: the new one is looked for by its id.
+    expect((await tasks(`${DUE}&employeelist=[5]`)).find((task) => task.id === issue && task.location__id !== null)).toMatchObject({
       id: issue,
       title: 'Geländer am Treppenauge fehlt',
       location__id: 1,
@@ -116,8 +118,16 @@ describe('task list', () => {
     expect(idsOf(await tasks(`${DUE.replace('includeLocationIssues=1', 'includeLocationIssues=0')}&employeelist=[5]`), 'location__id')).toEqual([]);
 
     await backend.app.inject({ method: 'PATCH', url: `/api/report/location-issue/${issue}/`, headers, payload: { done: true } });
-    expect(idsOf(await tasks(`${DUE}&employeelist=[5]`), 'location__id')).toEqual([]);
-    expect(idsOf(await tasks(`${DONE}&employeelist=[5]`), 'location__id')).toEqual([issue]);
+    expect(idsOf(await tasks(`${DUE}&employeelist=[5]`), 'location__id')).not.toContain(issue);
+    const [fixed] = (await tasks(`${DONE}&employeelist=[5]`)).filter((task) => task.id === issue && task.location__id !== null);
+    expect(fixed).toMatchObject({ id: issue, done: true, done_date: '2027-01-01T08:00:00.000Z' });
+  });
+
+  it('dates every done entry of the seed', async () => {
+    const everyone = `[${Array.from({ length: 22 }, (_, index) => index + 1).join(',')}]`;
+    const done = await tasks(`${DONE}&employeelist=${everyone}`);
+    expect(done.length).toBeGreaterThan(10);
+    expect(done.filter((task) => !task['done_date'])).toEqual([]);
   });
 
   it('lists a due toolbox meeting for its instructor and a held one also for its participants', async () => {

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { currentUser } from './auth';
-import type { BackendRecord, BackendState } from './context';
+import { scopeOf, type Api } from './api';
+import type { BackendRecord, Records } from './context';
 import { isDone } from './instance-lists';
-import { collection, findRecord } from './store';
+import type { Query } from './query';
 
 type TaskKind =
   'instructions' | 'qualifications' | 'toolboxmeetings' | 'checkups' | 'locationIssues';
@@ -50,13 +48,9 @@ function blankTask(id: number): Record<string, unknown> {
   };
 }
 
-function instructionTasks(state: BackendState, includeArchived: boolean): TaskEntry[] {
-  return collection(state, 'instruction/instruction-instance').flatMap((instance) => {
-    const instruction = findRecord(
-      state,
-      'instruction/instruction',
-      Number(instance['instruction']),
-    );
+function instructionTasks(records: Records, includeArchived: boolean): TaskEntry[] {
+  return records.list('instruction/instruction-instance').flatMap((instance) => {
+    const instruction = records.find('instruction/instruction', instance['instruction']);
     if (!instruction || (instruction['archived'] === true && !includeArchived)) return [];
     const task = {
       ...blankTask(instance.id),
@@ -83,14 +77,10 @@ function instructionTasks(state: BackendState, includeArchived: boolean): TaskEn
 }
 
 /** A due meeting is the instructor's task; a held one is also in the history of everyone who took part. */
-function toolboxMeetingTasks(state: BackendState): TaskEntry[] {
-  const participants = collection(state, 'toolbox-meeting/toolbox-meeting-participants');
-  return collection(state, 'toolbox-meeting/toolbox-meeting-instance').flatMap((instance) => {
-    const meeting = findRecord(
-      state,
-      'toolbox-meeting/toolbox-meeting',
-      Number(instance['toolbox_meeting']),
-    );
+function toolboxMeetingTasks(records: Records): TaskEntry[] {
+  const participants = records.list('toolbox-meeting/toolbox-meeting-participants');
+  return records.list('toolbox-meeting/toolbox-meeting-instance').flatMap((instance) => {
+    const meeting = records.find('toolbox-meeting/toolbox-meeting', instance['toolbox_meeting']);
     if (!meeting) return [];
     const attendees = isDone(instance)
       ? participants
@@ -113,9 +103,9 @@ function toolboxMeetingTasks(state: BackendState): TaskEntry[] {
   });
 }
 
-function checkupTasks(state: BackendState): TaskEntry[] {
-  return collection(state, 'checkups/checkup-instance').flatMap((instance) => {
-    const checkup = findRecord(state, 'checkups/checkup', Number(instance['checkup']));
+function checkupTasks(records: Records): TaskEntry[] {
+  return records.list('checkups/checkup-instance').flatMap((instance) => {
+    const checkup = records.find('checkups/checkup', instance['checkup']);
     if (!checkup) return [];
     const task = {
       ...blankTask(instance.id),
@@ -133,8 +123,8 @@ function checkupTasks(state: BackendState): TaskEntry[] {
   });
 }
 
-function locationIssueTasks(state: BackendState): TaskEntry[] {
-  return collection(state, 'report/location-issue').map((issue) => ({
+function locationIssueTasks(records: Records): TaskEntry[] {
+  return records.list('report/location-issue').map((issue) => ({
     kind: 'locationIssues' as const,
     task: {
       ...blankTask(issue.id),
@@ -185,15 +175,16 @@ const KIND_KEYS: Record<TaskKind, string> = {
  * signed-in user's without it), "excludeFailedOCR" drops failed driving-licence checks, and
  * instructions that are archived appear only with "includeArchivedParent".
  */
-export function registerTasks(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/business/tasks/', async (request) => {
-    const query = request.query as Record<string, string>;
+export function registerTasks(api: Api): void {
+  api.on('GET', '/api/business/tasks/', (request) => {
+    const scope = scopeOf(request);
+    const query = request.query as Query;
     const done = flagOf(query['done']);
     const dueInDays = Number(query['dueindays']) || undefined;
     const employees = new Set(
       query['employeelist'] !== undefined
         ? employeeListOf(query['employeelist'])
-        : [currentUser(state, request)['employee'] as number],
+        : [scope.employee],
     );
     const now = Date.now();
     const isOverdue = (task: Record<string, unknown>) =>
@@ -203,10 +194,10 @@ export function registerTasks(app: FastifyInstance, state: BackendState): void {
       Date.parse(task['due_date']) <= now + (dueInDays ?? 0) * DAY_MS;
 
     const entries = [
-      ...instructionTasks(state, flagOf(query['includeArchivedParent']) === true),
-      ...toolboxMeetingTasks(state),
-      ...checkupTasks(state),
-      ...locationIssueTasks(state),
+      ...instructionTasks(scope, flagOf(query['includeArchivedParent']) === true),
+      ...toolboxMeetingTasks(scope),
+      ...checkupTasks(scope),
+      ...locationIssueTasks(scope),
     ];
     return entries
       .filter(({ kind }) => flagOf(query[KIND_KEYS[kind]]) !== false)

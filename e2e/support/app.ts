@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect } from '@playwright/test';
 
-import { DEMO_PASSWORD } from './backend';
+import { DEMO_PASSWORD, type LoggedRequest, backend, requestsTo } from './backend';
 
 /** The device key-value store as the app keeps it in the browser: @ionic/storage's IndexedDB store. */
 export function deviceStore(page: Page): Promise<Record<string, unknown>> {
@@ -31,6 +31,30 @@ export function deviceStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/** Writes entries into the device key-value store, as an older app version or a tampered device may have left them. */
+export function writeDeviceStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('_ionicstorage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) {
+            transaction.objectStore('_ionickv').put(value, key);
+          }
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    entries,
+  );
+}
+
 export function localStorageItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
@@ -43,9 +67,12 @@ export function signInScreen(page: Page): Locator {
   return page.locator('app-login:not(.ion-page-hidden)').last();
 }
 
-/** A text field of the sign-in form by its placeholder (the kit's host element carries the placeholder too). */
+/**
+ * A text field of the sign-in form by its placeholder (the kit's host element carries the placeholder too).
+ * The form is built hidden during the screen's wait, so only a shown field counts.
+ */
 export function signInField(page: Page, placeholder: string): Locator {
-  return signInScreen(page).locator(`input[placeholder="${placeholder}"]`);
+  return signInScreen(page).locator(`input[placeholder="${placeholder}"]:visible`);
 }
 
 /** Fills the sign-in form, which shows once the screen's wait for a Microsoft account is over, and submits it. */
@@ -73,4 +100,17 @@ export function collectUncaughtErrors(page: Page): string[] {
     if (text.startsWith('ERROR') || text.includes('Uncaught')) errors.push(text);
   });
   return errors;
+}
+
+/** Starts the app anew and gives back the restore's current-user request as the local backend logged it. */
+export async function restoreOnNextStart(
+  page: Page,
+  request: APIRequestContext,
+): Promise<LoggedRequest> {
+  await backend.clearLog(request);
+  await page.goto('/');
+  const restores = async () =>
+    requestsTo(await backend.log(request), '/api/accounts/current-user/');
+  await expect.poll(async () => (await restores()).length).toBeGreaterThanOrEqual(1);
+  return (await restores())[0];
 }

@@ -124,5 +124,6 @@ describe('routes', () => {
       ]);
       expect(await loadedModuleName(loader), `module of "${route.path}"`).toBe(entry.module);
     }
-  });
+    // Loading every page module takes a while on a busy machine, and grows with each page.
+  }, 30_000);
 });

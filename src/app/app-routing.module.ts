@@ -25,16 +25,109 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
-  // The browser drops the trailing slash of "pdf-viewer/" on a reload; the viewer then finds its
-  // document in the history state.
   {
     path: 'pdf-viewer',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
   {
+    path: 'toolbox/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox/toolbox.module').then((m) => m.ToolboxPageModule),
+  },
+  {
+    path: 'toolbox-issue/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox-issue/toolbox-issue.module').then(
+        (m) => m.ToolboxIssuePageModule,
+      ),
+  },
+  {
     path: 'my-space',
     loadChildren: () => import('./pages/my-space/my-space.module').then((m) => m.MySpacePageModule),
+  },
+  {
+    path: 'hazards',
+    loadChildren: () => import('./pages/hazards/hazards.module').then((m) => m.HazardsPageModule),
+  },
+  {
+    path: 'hazardous-substances-details',
+    loadChildren: () =>
+      import('./pages/hazards/hazardous-substances-details/hazardous-substances-details.module').then(
+        (m) => m.HazardousSubstancesDetailsPageModule,
+      ),
+  },
+  {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
+  },
+  {
+    path: 'utilities',
+    loadChildren: () =>
+      import('./pages/utilities/utilities.module').then((m) => m.UtilitiesPageModule),
+  },
+  {
+    path: 'utility-details',
+    loadChildren: () =>
+      import('./pages/utility-details/utility-details.module').then(
+        (m) => m.UtilityDetailsPageModule,
+      ),
+  },
+  {
+    path: 'search-tab',
+    loadChildren: () =>
+      import('./pages/search-tab/search-tab.module').then((m) => m.SearchTabPageModule),
+  },
+  {
+    path: 'add-utility',
+    loadChildren: () =>
+      import('./pages/add-utility/add-utility.module').then((m) => m.AddUtilityPageModule),
+  },
+  {
+    path: 'edit-utility/:id',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./pages/edit-utility/edit-utility.module').then((m) => m.EditUtilityPageModule),
+      },
+    ],
+  },
+  {
+    path: 'add-almost-accident',
+    loadChildren: () =>
+      import('./pages/report-events/add-almost-accident/add-almost-accident.module').then(
+        (m) => m.AddAlmostAccidentPageModule,
+      ),
+  },
+  {
+    path: 'location-issue-details/:id',
+    loadChildren: () =>
+      import('./pages/report-events/location-issue-details/location-issue-details.module').then(
+        (m) => m.LocationIssueDetailsPageModule,
+      ),
+  },
+  {
+    path: 'first-add-book',
+    loadChildren: () =>
+      import('./pages/report-events/firstaid-bookeeping/firstaid-bookeeping.module').then(
+        (m) => m.FirstaidBookeepingPageModule,
+      ),
+  },
+  {
+    path: 'improvement-suggestion',
+    loadChildren: () =>
+      import('./pages/report-events/improvements-sugeestions/improvements-sugeestions.module').then(
+        (m) => m.ImprovementsSugeestionsPageModule,
+      ),
+  },
+  {
+    path: 'issue-management/:id',
+    loadChildren: () =>
+      import('./pages/report-events/issue-management/issue-management.module').then(
+        (m) => m.IssueManagementPageModule,
+      ),
   },
   {
     path: 'profile-setting',
@@ -64,9 +157,23 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'laws',
+    loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
+  },
+  {
     path: 'my-company',
     loadChildren: () =>
       import('./pages/my-company/my-company.module').then((m) => m.MyCompanyPageModule),
+  },
+  {
+    path: 'pdf-viewer/',
+    loadChildren: () =>
+      import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
+  {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
   },
 ];
 

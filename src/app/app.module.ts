@@ -5,6 +5,7 @@ import {
   LOCALE_ID,
   NgModule,
   Provider,
+  inject,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -25,7 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -33,6 +34,7 @@ import { AppComponent } from './app.component';
 import { takeUpIdentityRedirect } from './identity-redirect';
 import { JwtInterceptor } from './interceptors/jwt.interceptor';
 import { TenantInterceptor } from './interceptors/tenant.interceptor';
+import { loadDefaultLanguage } from './translate-config.service';
 
 registerLocaleData(localeDe);
 
@@ -71,6 +73,7 @@ export function createTranslateLoader(): Provider[] {
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: TenantInterceptor, multi: true },
     provideTranslateService({ loader: createTranslateLoader() }),
+    provideAppInitializer(() => loadDefaultLanguage(inject(TranslateService))),
     // The message bar (SnackBarComponent) provides itself in root as one instance; naming it here would put
     // Material's overlay into the start-up bundle.
     // Started, not awaited, and loaded apart from the start-up code: the first screen never waits for Microsoft.

@@ -20,8 +20,11 @@ class FakeWindow {
   }
 }
 
-type FakeWebView = { [K in keyof WebViewLocation]: Mock<WebViewLocation[K]> };
-const fakeWebView = (): FakeWebView => ({
+type Steering = Exclude<keyof WebViewLocation, 'href'>;
+type FakeWebView = { href: string } & { [K in Steering]: Mock<WebViewLocation[K]> };
+/** The web view, on the app's sign-in address unless told otherwise. */
+const fakeWebView = (href = settings.microsoft.appSignInAddress): FakeWebView => ({
+  href,
   assign: vi.fn<WebViewLocation['assign']>(),
   replace: vi.fn<WebViewLocation['replace']>(),
   reload: vi.fn<WebViewLocation['reload']>(),
@@ -124,6 +127,41 @@ describe('the phone windows once opened', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  /** The web view's steering calls in their order. */
+  function steeringOf(view: FakeWebView): string[] {
+    const calls: string[] = [];
+    view.assign.mockImplementation((url) => void calls.push(`assign ${String(url)}`));
+    view.reload.mockImplementation(() => void calls.push('reload'));
+    return calls;
+  }
+
+  it.each([
+    [
+      'on its sign-in address, where only the fragment changes: the page is reloaded after it',
+      settings.microsoft.appSignInAddress,
+      true,
+    ],
+    [
+      'elsewhere, where the navigation loads the page itself: no reload that would cancel it',
+      'capacitor://vaxocontrol/',
+      false,
+    ],
+  ])('the sign-in hands the code of the redirect back to the app %s', async (_, href, reloads) => {
+    webView = fakeWebView(href);
+    const calls = steeringOf(webView);
+    await new CustomNavigationClient(browser(), phone, webView).navigateExternal(
+      SIGN_IN_PAGE,
+      options(true),
+    );
+
+    // The phone's browser reports the redirect to the app's own address as it opens the app.
+    browserWindow.startLoading(`${settings.microsoft.appSignInAddress}#code=0.AAA-code&state=s`);
+
+    expect(browserWindow.close).toHaveBeenCalledTimes(1);
+    const handBack = `assign ${settings.microsoft.appSignInAddress}#code=0.AAA-code&state=s`;
+    expect(calls).toEqual(reloads ? [handBack, 'reload'] : [handBack]);
+  });
 
   it('the sign-in answers at once and reloads the app when its window closes', async () => {
     await expect(

@@ -1,13 +1,7 @@
 import { settings } from '../../environments/settings';
 
 /** The part of the web view's location that the sign-in browser clients steer. */
-export type WebViewLocation = Pick<Location, 'assign' | 'replace' | 'reload'>;
-
-/** An in-app browser window as far as the hand-over needs it. */
-export interface SignInWindow {
-  onLoadStart(listener: (url: string) => void): void;
-  close(): void;
-}
+export type WebViewLocation = Pick<Location, 'href' | 'assign' | 'replace' | 'reload'>;
 
 /** The page itself goes to the address, without a new history entry when the identity client asks for none. */
 export function navigateWebView(webView: WebViewLocation, url: string, noHistory: boolean): void {
@@ -16,14 +10,25 @@ export function navigateWebView(webView: WebViewLocation, url: string, noHistory
 }
 
 /**
- * When Microsoft redirects with the authorisation code in the fragment, closes the window and
- * sends the web view to the app's own sign-in address with that same fragment.
- * The address is never logged: its fragment carries the code.
+ * For Microsoft's redirect with the authorisation code in the fragment: the app's own sign-in address with
+ * that same fragment; for any other address nothing.
  */
-export function handOverAuthorizationCode(window: SignInWindow, webView: WebViewLocation): void {
-  window.onLoadStart((url) => {
-    if (!url.includes('#code')) return;
-    window.close();
-    webView.assign(settings.microsoft.appSignInAddress + url.slice(url.indexOf('#')));
-  });
+export function authorizationHandBack(url: string): string | null {
+  if (!url.includes('#code')) return null;
+  return settings.microsoft.appSignInAddress + url.slice(url.indexOf('#'));
+}
+
+/**
+ * Starts the app anew at the address, so that its start takes up the fragment. A change of the fragment
+ * alone loads nothing, so then the page is reloaded; any other navigation loads the page by itself, and a
+ * reload right after it would cancel it.
+ */
+export function restartWebViewAt(webView: WebViewLocation, address: string): void {
+  const sameDocument = withoutFragment(webView.href) === withoutFragment(address);
+  webView.assign(address);
+  if (sameDocument) webView.reload();
+}
+
+function withoutFragment(url: string): string {
+  return url.split('#')[0];
 }

@@ -34,6 +34,7 @@ describe('JwtInterceptor', () => {
     tenantId: null;
     getNewAccessToken: ReturnType<typeof vi.fn>;
     storeAccessToken: ReturnType<typeof vi.fn>;
+    signedOut: Subject<void>;
   };
   let http: HttpClient;
   let backend: HttpTestingController;
@@ -52,6 +53,7 @@ describe('JwtInterceptor', () => {
         session.accessToken = token;
         return of(undefined);
       }),
+      signedOut: new Subject<void>(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -179,6 +181,48 @@ describe('JwtInterceptor', () => {
     expect(authorizationOf(backend.expectOne(`${BASE}api/staff/employee/`))).toBe(
       'Bearer new-token',
     );
+  });
+
+  it('repeats a request whose 403 for the old token comes after the renewal once, with the new token, renewing no more', () => {
+    const early = send(`${BASE}api/staff/employee/`);
+    const late = send(`${BASE}api/teams/team/`);
+    forbidden(backend.expectOne(`${BASE}api/staff/employee/`));
+    backend.expectOne(REFRESH_URL).flush({ access: 'new-token' });
+    backend.expectOne(`${BASE}api/staff/employee/`).flush({ id: 4 });
+
+    // Sent with the old token before the renewal, answered only now.
+    forbidden(backend.expectOne(`${BASE}api/teams/team/`));
+
+    backend.expectNone(REFRESH_URL);
+    const repeated = backend.expectOne(`${BASE}api/teams/team/`);
+    expect(authorizationOf(repeated)).toBe('Bearer new-token');
+    repeated.flush([{ id: 2 }]);
+    expect([early.values, late.values]).toEqual([[{ id: 4 }], [[{ id: 2 }]]]);
+    expect(session.getNewAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a sign-out during the renewal win: nothing is stored and no waiting request is sent', () => {
+    const starter = send(`${BASE}api/staff/employee/`);
+    const waiter = send(`${BASE}api/teams/team/`);
+    backend.match(() => true).forEach(forbidden);
+    const renewal = backend.expectOne(REFRESH_URL);
+
+    session.accessToken = null;
+    session.signedOut.next();
+
+    expect(renewal.cancelled).toBe(true);
+    expect(session.storeAccessToken).not.toHaveBeenCalled();
+    for (const outcome of [starter, waiter]) {
+      expect(outcome).toEqual({ values: [], completed: true });
+    }
+    backend.expectNone(() => true);
+
+    // The next session renews afresh.
+    session.accessToken = 'next-session';
+    send(`${BASE}api/staff/employee/`);
+    forbidden(backend.expectOne(`${BASE}api/staff/employee/`));
+    backend.expectOne(REFRESH_URL).flush({ access: 'new-token' });
+    backend.expectOne(`${BASE}api/staff/employee/`).flush({});
   });
 
   it('fails a repeated request that meets a 403 again, without a second renewal', () => {

@@ -19,6 +19,7 @@ import {
   of,
   switchMap,
   take,
+  takeUntil,
   throwError,
 } from 'rxjs';
 
@@ -43,17 +44,18 @@ export class JwtInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Other hosts (translation files, document links) never see the token.
-    if (this.isInBlockedList(request.url) || !request.url.startsWith(this.apiService.activeAPI)) {
+    if (this.isInBlockedList(request.url) || !this.apiService.isActiveBackend(request.url)) {
       return next.handle(request);
     }
     // The renewal itself never waits at the gate: a 403 on it is a failure of the renewal.
     if (request.url === this.renewalUrl()) return next.handle(request);
+    const sentWith = this.accountService.accessToken;
     return next
       .handle(this.addToken(request))
       .pipe(
         catchError((error: unknown) =>
           error instanceof HttpErrorResponse && error.status === HttpStatusCode.Forbidden
-            ? this.handle403Error(request, next)
+            ? this.handle403Error(request, next, sentWith)
             : throwError(() => error),
         ),
       );
@@ -68,9 +70,18 @@ export class JwtInterceptor implements HttpInterceptor {
     return token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req;
   }
 
-  /** Renews once for every request that meets a 403 meanwhile, then repeats each request once. */
-  handle403Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  /**
+   * Renews once for every request that meets a 403 meanwhile, then repeats each request once. A request
+   * that left before the last renewal ended is only repeated with its token: refresh tokens may be single-use.
+   */
+  handle403Error(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentWith: string | null = null,
+  ): Observable<HttpEvent<unknown>> {
     if (this.isRefreshingToken) return this.waitForRenewal(request, next);
+    const heldToken = this.accountService.accessToken;
+    if (heldToken !== null && heldToken !== sentWith) return next.handle(this.addToken(request));
 
     this.isRefreshingToken = true;
     this.tokenSubject.next(null);
@@ -108,7 +119,10 @@ export class JwtInterceptor implements HttpInterceptor {
     );
   }
 
-  /** The new access token once stored, or null when no refresh token was stored. */
+  /**
+   * The new access token once stored, or null when the session cannot be renewed. A sign-out ends the
+   * renewal where it stands: nothing is stored, and the waiting requests end without being sent.
+   */
   private renewAccessToken(): Observable<string | null> {
     return this.accountService.getNewAccessToken().pipe(
       take(1),
@@ -122,6 +136,7 @@ export class JwtInterceptor implements HttpInterceptor {
             )
           : of(null),
       ),
+      takeUntil(this.accountService.signedOut),
     );
   }
 

@@ -22,6 +22,7 @@ describe('TenantInterceptor', () => {
     tenantId: number | string | null;
     getNewAccessToken: ReturnType<typeof vi.fn>;
     storeAccessToken: ReturnType<typeof vi.fn>;
+    signedOut: Subject<void>;
   };
   let http: HttpClient;
   let backend: HttpTestingController;
@@ -33,6 +34,7 @@ describe('TenantInterceptor', () => {
       tenantId: null,
       getNewAccessToken: vi.fn(),
       storeAccessToken: vi.fn(),
+      signedOut: new Subject<void>(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -124,15 +126,25 @@ describe('TenantInterceptor', () => {
     expect(sent(`${BASE}${path}`)).toBe(`${BASE}${expected}`);
   });
 
-  it('compares its exclusions with the backend active at the request', () => {
+  it.each([
+    ['a translation file', './assets/i18n/en.json'],
+    ['a document on another host', 'https://documents.example/files/proof.pdf'],
+    ['a host that only begins like the backend', 'https://backend.test.example/api/staff/'],
+  ])('leaves %s without the tenant, as without the bearer token', (_name, url) => {
+    session.tenantId = 12;
+    expect(sent(url)).toBe(url);
+  });
+
+  it('follows the backend active at the request', () => {
     session.tenantId = 12;
     apiService.setActiveAPI('https://other.test/');
     expect(sent('https://other.test/api/accounts/current-user/')).toBe(
       'https://other.test/api/accounts/current-user/',
     );
-    expect(sent(`${BASE}api/accounts/current-user/`)).toBe(
-      `${BASE}api/accounts/current-user/?tenant=12`,
+    expect(sent('https://other.test/api/staff/employee/')).toBe(
+      'https://other.test/api/staff/employee/?tenant=12',
     );
+    expect(sent(`${BASE}api/staff/employee/`)).toBe(`${BASE}api/staff/employee/`);
   });
 
   it('gives a request repeated after a renewal the tenant of that moment, once', () => {

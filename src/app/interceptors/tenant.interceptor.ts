@@ -27,6 +27,7 @@ export class TenantInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const tenantId = this.accountService.tenantId;
     if (
+      !this.apiService.isActiveBackend(request.url) ||
       this.isInBlockedList(request.url) ||
       tenantId === null ||
       tenantId === '' ||

@@ -17,6 +17,7 @@ import {
   UserSettings,
 } from '../models/account';
 import { ApiService } from '../services/api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** Options passed with a request; a new value on every call, so no caller can change another's headers. */
@@ -99,14 +100,14 @@ export class AccountsApiService {
 
   getUserDetail(id: number): Promise<UserDetail> {
     return firstValueFrom(
-      this.http.get<UserDetail>(this.url(`accounts/user-detail/${id}/`), this.getHttpOptions()),
+      this.http.get<UserDetail>(this.url(`accounts/user-detail/${pathId(id)}/`), this.getHttpOptions()),
     );
   }
 
   /** Writes the whole record as held, not only the changed fields. */
   updateUserDetails(userDetail: UserDetail): Observable<UserDetail> {
     return this.http.put<UserDetail>(
-      this.url(`accounts/user-detail/${userDetail.id}/`),
+      this.url(`accounts/user-detail/${pathId(userDetail.id)}/`),
       userDetail,
       this.getHttpOptions(),
     );
@@ -144,7 +145,7 @@ export class AccountsApiService {
       language: data.language,
     };
     return this.http.put<UserSettings>(
-      this.url(`accounts/settings/${data.id}/`),
+      this.url(`accounts/settings/${pathId(data.id)}/`),
       body,
       this.getHttpOptions(),
     );

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Checkup, CheckupInstance } from '../models/checkup';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /** Client of the backend application "checkups": medical check-ups and their instances. */
@@ -20,7 +21,7 @@ export class CheckupsApiService {
 
   getCheckupInstanceById$(id: number): Observable<CheckupInstance> {
     return this.http.get<CheckupInstance>(
-      `${this.apiURL()}checkup-instance/${id}/`,
+      `${this.apiURL()}checkup-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -67,7 +68,7 @@ export class CheckupsApiService {
 
   updateCheckupInstance(record: CheckupInstance): Observable<CheckupInstance> {
     return this.http.put<CheckupInstance>(
-      `${this.apiURL()}checkup-instance/${record.id}/`,
+      `${this.apiURL()}checkup-instance/${pathId(record.id)}/`,
       record,
       this.accountsApi.getHttpOptions(),
     );
@@ -75,7 +76,7 @@ export class CheckupsApiService {
 
   deleteCheckupInstance(id: number): Observable<unknown> {
     return this.http.delete(
-      `${this.apiURL()}checkup-instance/${id}/`,
+      `${this.apiURL()}checkup-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -88,7 +89,7 @@ export class CheckupsApiService {
 
   getCheckupById(id: number): Promise<Checkup> {
     return firstValueFrom(
-      this.http.get<Checkup>(`${this.apiURL()}checkup/${id}/`, this.accountsApi.getHttpOptions()),
+      this.http.get<Checkup>(`${this.apiURL()}checkup/${pathId(id)}/`, this.accountsApi.getHttpOptions()),
     );
   }
 
@@ -102,14 +103,14 @@ export class CheckupsApiService {
 
   updateCheckup(record: Checkup): Observable<Checkup> {
     return this.http.put<Checkup>(
-      `${this.apiURL()}checkup/${record.id}/`,
+      `${this.apiURL()}checkup/${pathId(record.id)}/`,
       record,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   deleteCheckup(id: number): Observable<unknown> {
-    return this.http.delete(`${this.apiURL()}checkup/${id}/`, this.accountsApi.getHttpOptions());
+    return this.http.delete(`${this.apiURL()}checkup/${pathId(id)}/`, this.accountsApi.getHttpOptions());
   }
 
   private getInstanceList(url: string): Promise<CheckupInstance[]> {

@@ -12,6 +12,7 @@ import { Subcontractor } from '../models/subcontractor';
 import { AccountService } from '../services/account.service';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /**
@@ -41,7 +42,7 @@ export class CompanyApiService {
 
   getCompanyDetail(id: number): Observable<CompanyDetail> {
     return this.http.get<CompanyDetail>(
-      `${this.apiURL()}company-detail/${id}/`,
+      `${this.apiURL()}company-detail/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -83,7 +84,7 @@ export class CompanyApiService {
   /** The backend takes the change as a POST to the item. */
   editCompanyDetail(record: CompanyDetail): Observable<CompanyDetail> {
     return this.http.post<CompanyDetail>(
-      `${this.apiURL()}company-detail/${record.id}/`,
+      `${this.apiURL()}company-detail/${pathId(record.id)}/`,
       record,
       this.accountsApi.getHttpOptions(),
     );
@@ -105,7 +106,7 @@ export class CompanyApiService {
 
   getCompanyCertificate(id: number): Observable<CompanyCertificate> {
     return this.http.get<CompanyCertificate>(
-      `${this.apiURL()}company-certificate/${id}/`,
+      `${this.apiURL()}company-certificate/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -119,7 +120,7 @@ export class CompanyApiService {
 
   getCompanyCategory(id: number): Observable<CompanyCategory> {
     return this.http.get<CompanyCategory>(
-      `${this.apiURL()}company-category/${id}/`,
+      `${this.apiURL()}company-category/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -135,7 +136,7 @@ export class CompanyApiService {
   /** The backend takes the change as a POST to the item. */
   editCompanyCategory(record: CompanyCategory): Observable<CompanyCategory> {
     return this.http.post<CompanyCategory>(
-      `${this.apiURL()}company-category/${record.id}/`,
+      `${this.apiURL()}company-category/${pathId(record.id)}/`,
       record,
       this.accountsApi.getHttpOptions(),
     );

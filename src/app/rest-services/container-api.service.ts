@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Container, ContainerAttachment, ContainerPicture } from '../models/container';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /** Client of the backend application "container": the common container records, their pictures and documents. */
@@ -27,7 +28,7 @@ export class ContainerApiService {
 
   getContainerById(id: number): Observable<Container> {
     return this.http.get<Container>(
-      `${this.apiURL()}container/${id}/`,
+      `${this.apiURL()}container/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -64,7 +65,7 @@ export class ContainerApiService {
   /** Replaces a picture with the form data of a new one. */
   updatePicture(picture: FormData, picId: number): Observable<ContainerPicture> {
     return this.http.put<ContainerPicture>(
-      `${this.apiURL()}container-picture/${picId}/`,
+      `${this.apiURL()}container-picture/${pathId(picId)}/`,
       picture,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -72,14 +73,14 @@ export class ContainerApiService {
 
   deleteContainerPictureById(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}container-picture/${id}/`,
+      `${this.apiURL()}container-picture/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   deleteContainerPicture(containerPicture: ContainerPicture): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}container-picture/${containerPicture.id}/`,
+      `${this.apiURL()}container-picture/${pathId(containerPicture.id)}/`,
       this.accountsApi.getMyHttpPostOptions(),
     );
   }

@@ -13,6 +13,7 @@ import {
 } from '../models/form';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /** Client of the backend application "form": checklists, their sections and bullet points, and filled checklists. */
@@ -31,7 +32,7 @@ export class FormApiService {
   }
 
   getFormById(id: number): Observable<Form> {
-    return this.http.get<Form>(`${this.apiURL()}form/${id}/`, this.accountsApi.getHttpOptions());
+    return this.http.get<Form>(`${this.apiURL()}form/${pathId(id)}/`, this.accountsApi.getHttpOptions());
   }
 
   getAllSections(form?: QueryValue): Observable<Section[]> {
@@ -40,7 +41,7 @@ export class FormApiService {
 
   getSectionById(id: number): Observable<Section> {
     return this.http.get<Section>(
-      `${this.apiURL()}section/${id}/`,
+      `${this.apiURL()}section/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -57,7 +58,7 @@ export class FormApiService {
 
   getFormBulletpointById(id: number): Observable<FormBulletpoint> {
     return this.http.get<FormBulletpoint>(
-      `${this.apiURL()}form-bulletpoint/${id}/`,
+      `${this.apiURL()}form-bulletpoint/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -72,7 +73,7 @@ export class FormApiService {
 
   getFormInstanceById(id: number): Observable<FormInstance> {
     return this.http.get<FormInstance>(
-      `${this.apiURL()}form-instance/${id}/`,
+      `${this.apiURL()}form-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

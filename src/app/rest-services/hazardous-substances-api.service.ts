@@ -9,6 +9,7 @@ import {
 } from '../models/hazardous-substance';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** Client of the backend application "hazardous-substances": the register, danger signs and documents. */
@@ -31,11 +32,11 @@ export class HazardousSubstancesApiService {
   }
 
   getHazardousSubstanceById(id: number): Promise<HazardousSubstance> {
-    return this.read(`${this.apiURL()}hazardous-substances/${id}/`);
+    return this.read(`${this.apiURL()}hazardous-substances/${pathId(id)}/`);
   }
 
   getPictogramById(id: number): Promise<Pictogram> {
-    return this.read(`${this.apiURL()}pictogram/${id}/`);
+    return this.read(`${this.apiURL()}pictogram/${pathId(id)}/`);
   }
 
   getHazardousSubstancesAttachmentByParent(

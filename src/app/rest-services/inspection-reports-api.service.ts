@@ -15,6 +15,7 @@ import {
 } from '../models/inspection-report';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** A filter argument as the callers pass it: an id, or nothing. */
@@ -38,7 +39,7 @@ export class InspectionReportsApiService {
   }
 
   getInspectionReport(id: number | string): Promise<InspectionReport> {
-    return this.getPromise(this.url(`api/inspection-reports/inspection-report/${id}/`));
+    return this.getPromise(this.url(`api/inspection-reports/inspection-report/${pathId(id)}/`));
   }
 
   postInspectionReport(data: Partial<InspectionReport>): Promise<InspectionReport> {
@@ -48,7 +49,7 @@ export class InspectionReportsApiService {
   }
 
   deleteInspectionReport(id: number | string): Observable<unknown> {
-    return this.http.delete(this.url(`api/inspection-reports/inspection-report/${id}/`), this.accountsApi.getHttpOptions());
+    return this.http.delete(this.url(`api/inspection-reports/inspection-report/${pathId(id)}/`), this.accountsApi.getHttpOptions());
   }
 
   getInspectionChecklist(inspectionReport?: FilterArgument): Promise<InspectionChecklist[]> {
@@ -73,7 +74,7 @@ export class InspectionReportsApiService {
   }
 
   getInspectionReport_Instance(id: number | string): Promise<InspectionReportInstance> {
-    return this.getPromise(this.url(`api/inspection-reports/inspection-report-instance/${id}/`));
+    return this.getPromise(this.url(`api/inspection-reports/inspection-report-instance/${pathId(id)}/`));
   }
 
   /** Sends only `id` and `completed`, whatever else the record holds. */
@@ -81,7 +82,7 @@ export class InspectionReportsApiService {
     const { id, completed } = instance;
     return firstValueFrom(
       this.http.patch<InspectionReportInstance>(
-        this.url(`api/inspection-reports/inspection-report-instance/${id}/`),
+        this.url(`api/inspection-reports/inspection-report-instance/${pathId(id)}/`),
         { id, completed },
         this.accountsApi.getMyHttpPostOptions(),
       ),
@@ -92,7 +93,7 @@ export class InspectionReportsApiService {
   patchInspectionReportInstance(patchData: FormData, instanceId: number | string): Promise<InspectionReportInstance> {
     return firstValueFrom(
       this.http.patch<InspectionReportInstance>(
-        this.url(`api/inspection-reports/inspection-report-instance/${instanceId}/`),
+        this.url(`api/inspection-reports/inspection-report-instance/${pathId(instanceId)}/`),
         patchData,
         this.accountsApi.getMyHttpPostOptions(),
       ),
@@ -119,7 +120,7 @@ export class InspectionReportsApiService {
   ): Promise<InspectionChecklistItemInstance> {
     return firstValueFrom(
       this.http.patch<InspectionChecklistItemInstance>(
-        this.url(`api/inspection-reports/inspection-checklist-item-instance/${data.id}/`),
+        this.url(`api/inspection-reports/inspection-checklist-item-instance/${pathId(data.id)}/`),
         data,
         this.accountsApi.getHttpOptions(),
       ),
@@ -130,7 +131,7 @@ export class InspectionReportsApiService {
   patchInspectionChecklistItemInstance_picture(patchData: FormData, instanceId: number | string): Promise<InspectionChecklistItemInstance> {
     return firstValueFrom(
       this.http.patch<InspectionChecklistItemInstance>(
-        this.url(`api/inspection-reports/inspection-checklist-item-instance/${instanceId}/`),
+        this.url(`api/inspection-reports/inspection-checklist-item-instance/${pathId(instanceId)}/`),
         patchData,
         this.accountsApi.getMyHttpPostOptions(),
       ),
@@ -152,7 +153,7 @@ export class InspectionReportsApiService {
   patchInspectionReportInstanceParticipant(data: InspectionReportInstanceParticipant): Promise<InspectionReportInstanceParticipant> {
     return firstValueFrom(
       this.http.patch<InspectionReportInstanceParticipant>(
-        this.url(`api/inspection-reports/inspection-report-instance-participant/${data.id}/`),
+        this.url(`api/inspection-reports/inspection-report-instance-participant/${pathId(data.id)}/`),
         data,
         this.accountsApi.getHttpOptions(),
       ),
@@ -161,7 +162,7 @@ export class InspectionReportsApiService {
 
   deleteInspectionReportPartcipant(id: number | string): Observable<unknown> {
     return this.http.delete(
-      this.url(`api/inspection-reports/inspection-report-instance-participant/${id}/`),
+      this.url(`api/inspection-reports/inspection-report-instance-participant/${pathId(id)}/`),
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -169,7 +170,7 @@ export class InspectionReportsApiService {
   /** Takes the report's id itself, not the record. */
   getInspectionReportPdf(instance: number | string): Observable<InspectionReportPdf> {
     return this.http.get<InspectionReportPdf>(
-      this.url(`api/inspection-reports/inspection-report-pdf/${instance}/`),
+      this.url(`api/inspection-reports/inspection-report-pdf/${pathId(instance)}/`),
       this.accountsApi.getHttpOptions(),
     );
   }

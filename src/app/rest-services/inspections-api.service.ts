@@ -15,6 +15,7 @@ import {
 } from '../models/inspection';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /**
@@ -40,7 +41,7 @@ export class InspectionsApiService {
 
   getInspectionById$(id: number): Observable<Inspection> {
     return this.http.get<Inspection>(
-      `${this.apiURL()}inspection/${id}/`,
+      `${this.apiURL()}inspection/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -73,7 +74,7 @@ export class InspectionsApiService {
 
   updateInspectionById(inspection: Inspection): Observable<Inspection> {
     return this.http.put<Inspection>(
-      `${this.apiURL()}inspection/${inspection.id}/`,
+      `${this.apiURL()}inspection/${pathId(inspection.id)}/`,
       inspection,
       this.accountsApi.getHttpOptions(),
     );
@@ -81,7 +82,7 @@ export class InspectionsApiService {
 
   deleteInspectionById(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}inspection/${id}/`,
+      `${this.apiURL()}inspection/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -110,7 +111,7 @@ export class InspectionsApiService {
 
   getInspectionInstanceById$(id: number): Observable<InspectionInstance> {
     return this.http.get<InspectionInstance>(
-      `${this.apiURL()}inspection-instance/${id}/`,
+      `${this.apiURL()}inspection-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -141,7 +142,7 @@ export class InspectionsApiService {
     instance: Pick<InspectionInstance, 'id'>,
   ): Observable<InspectionInstanceFormPdf> {
     return this.http.get<InspectionInstanceFormPdf>(
-      `${this.apiURL()}inspection-instance-form-pdf/${instance.id}/`,
+      `${this.apiURL()}inspection-instance-form-pdf/${pathId(instance.id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -163,7 +164,7 @@ export class InspectionsApiService {
     inspection: InspectionInstanceUpdate,
   ): Observable<InspectionInstance> {
     return this.http.put<InspectionInstance>(
-      `${this.apiURL()}inspection-instance/${inspection.id}/`,
+      `${this.apiURL()}inspection-instance/${pathId(inspection.id)}/`,
       inspection,
       this.accountsApi.getHttpOptions(),
     );
@@ -190,7 +191,7 @@ export class InspectionsApiService {
 
   getInspectionPictureById(id: number): Observable<InspectionPicture> {
     return this.http.get<InspectionPicture>(
-      `${this.apiURL()}inspection-picture/${id}/`,
+      `${this.apiURL()}inspection-picture/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -214,7 +215,7 @@ export class InspectionsApiService {
 
   getInspectionAttachmentById(id: number): Observable<InspectionAttachment> {
     return this.http.get<InspectionAttachment>(
-      `${this.apiURL()}inspection-attachment/${id}/`,
+      `${this.apiURL()}inspection-attachment/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

@@ -23,6 +23,7 @@ import {
 } from '../models/instruction';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryKey, QueryValue, withQuery } from './query-string';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -102,7 +103,7 @@ export class InstructionApiService {
 
   getInstructionInstanceById$(id: number): Observable<InstructionInstance> {
     return this.http.get<InstructionInstance>(
-      `${this.apiURL()}instruction-instance/${id}/`,
+      `${this.apiURL()}instruction-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -122,7 +123,7 @@ export class InstructionApiService {
   patchInstructionInstanceForm(form: FormData, id: number): Promise<InstructionInstance> {
     return firstValueFrom(
       this.http.patch<InstructionInstance>(
-        `${this.apiURL()}instruction-instance/${id}/`,
+        `${this.apiURL()}instruction-instance/${pathId(id)}/`,
         form,
         this.accountsApi.getMyHttpPostOptions(),
       ),
@@ -131,7 +132,7 @@ export class InstructionApiService {
 
   putInstructionInstance(form: FormData, id: number): Observable<InstructionInstance> {
     return this.http.put<InstructionInstance>(
-      `${this.apiURL()}instruction-instance/${id}/`,
+      `${this.apiURL()}instruction-instance/${pathId(id)}/`,
       form,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -142,7 +143,7 @@ export class InstructionApiService {
     id: number,
   ): Observable<InstructionInstance> {
     return this.http.put<InstructionInstance>(
-      `${this.apiURL()}instruction-instance/${id}/`,
+      `${this.apiURL()}instruction-instance/${pathId(id)}/`,
       record,
       this.accountsApi.getHttpPostOptions(),
     );
@@ -154,7 +155,7 @@ export class InstructionApiService {
   ): Promise<InstructionInstance> {
     return firstValueFrom(
       this.http.patch<InstructionInstance>(
-        `${this.apiURL()}instruction-instance/${record.id}/`,
+        `${this.apiURL()}instruction-instance/${pathId(record.id)}/`,
         record,
       ),
     );
@@ -210,7 +211,7 @@ export class InstructionApiService {
 
   getInstructionInstanceAttachmentById(id: number): Observable<InstructionInstanceAttachment> {
     return this.http.get<InstructionInstanceAttachment>(
-      `${this.apiURL()}instruction-instance-attachment/${id}/`,
+      `${this.apiURL()}instruction-instance-attachment/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -280,7 +281,7 @@ export class InstructionApiService {
 
   getInstruction$(id: number): Observable<Instruction> {
     return this.http.get<Instruction>(
-      `${this.apiURL()}instruction/${id}/`,
+      `${this.apiURL()}instruction/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -356,7 +357,7 @@ export class InstructionApiService {
     record: Partial<InstructionQuestion> & Pick<InstructionQuestion, 'id'>,
   ): Observable<InstructionQuestion> {
     return this.http.patch<InstructionQuestion>(
-      `${this.apiURL()}instruction-question/${record.id}/`,
+      `${this.apiURL()}instruction-question/${pathId(record.id)}/`,
       record,
       this.accountsApi.getHttpOptions(),
     );
@@ -373,7 +374,7 @@ export class InstructionApiService {
   getRandomInstructionQuestions(instanceId: number): Promise<RandomInstructionQuestion> {
     return firstValueFrom(
       this.http.get<RandomInstructionQuestion>(
-        `${this.apiURL()}random-instruction-instance-question/${instanceId}/`,
+        `${this.apiURL()}random-instruction-instance-question/${pathId(instanceId)}/`,
         this.accountsApi.getHttpOptions(),
       ),
     );
@@ -493,7 +494,7 @@ export class InstructionApiService {
     instance: Pick<InstructionInstance, 'id'>,
   ): Observable<InstructionPdf> {
     return this.http.get<InstructionPdf>(
-      `${this.apiURL()}${resource}${instance.id}/`,
+      `${this.apiURL()}${resource}${pathId(instance.id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

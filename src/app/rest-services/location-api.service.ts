@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Location, LocationPage, NewLocation } from '../models/location';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** A filter argument as the callers pass it: a value such as "1", or nothing. */
@@ -43,7 +44,7 @@ export class LocationApiService {
   }
 
   getLocationById(id: number | string): Observable<Location> {
-    return this.http.get<Location>(`${this.apiURL()}location-detail/${id}/`, this.accountsApi.getHttpOptions());
+    return this.http.get<Location>(`${this.apiURL()}location-detail/${pathId(id)}/`, this.accountsApi.getHttpOptions());
   }
 
   /** A promise despite the "$". */

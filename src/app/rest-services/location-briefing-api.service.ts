@@ -10,6 +10,7 @@ import {
 } from '../models/location-briefing';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** A filter argument as the callers pass it: an id, a flag, or nothing. */
@@ -63,7 +64,7 @@ export class LocationBriefingApiService {
   /** A partial change; the record travels as JSON although the options set no header. */
   patchLocationBriefing(instance: Partial<LocationBriefingInstance> & Pick<LocationBriefingInstance, 'id'>): Observable<LocationBriefingInstance> {
     return this.http.patch<LocationBriefingInstance>(
-      `${this.instancesURL()}${instance.id}/`,
+      `${this.instancesURL()}${pathId(instance.id)}/`,
       instance,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -80,7 +81,7 @@ export class LocationBriefingApiService {
 
   getLocationBriefingtPdf(briefing: Pick<LocationBriefingInstance, 'id'>): Observable<LocationBriefingPdf> {
     return this.http.get<LocationBriefingPdf>(
-      `${this.apiURL()}location-briefing-instance-pdf/${briefing.id}/`,
+      `${this.apiURL()}location-briefing-instance-pdf/${pathId(briefing.id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

@@ -12,6 +12,7 @@ import {
 } from '../models/operating-instruction';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /**
@@ -39,7 +40,7 @@ export class OperatingInstructionsApiServiceService {
   }
 
   getOperatingInstructionCategory(id: number): Promise<OperatingInstructionCategory> {
-    return this.read(`category/${id}/`);
+    return this.read(`category/${pathId(id)}/`);
   }
 
   getOperatingInstructionCategoryByName(
@@ -52,7 +53,7 @@ export class OperatingInstructionsApiServiceService {
     category: OperatingInstructionCategory,
   ): Observable<OperatingInstructionCategory> {
     return this.http.put<OperatingInstructionCategory>(
-      `${this.apiURL()}category/${category.id}/`,
+      `${this.apiURL()}category/${pathId(category.id)}/`,
       category,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -73,7 +74,7 @@ export class OperatingInstructionsApiServiceService {
   }
 
   getOperatingInstruction(id: number): Promise<OperatingInstruction> {
-    return this.read(`operating-instruction/${id}/`);
+    return this.read(`operating-instruction/${pathId(id)}/`);
   }
 
   getOperatingInstructionByLocation(location?: number | null): Promise<OperatingInstruction[]> {
@@ -94,7 +95,7 @@ export class OperatingInstructionsApiServiceService {
     operatingInstruction: OperatingInstruction,
   ): Observable<OperatingInstruction> {
     return this.http.put<OperatingInstruction>(
-      `${this.apiURL()}operating-instruction/${operatingInstruction.id}/`,
+      `${this.apiURL()}operating-instruction/${pathId(operatingInstruction.id)}/`,
       operatingInstruction,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -112,7 +113,7 @@ export class OperatingInstructionsApiServiceService {
 
   deleteOperatingInstruction(id: number): Observable<unknown> {
     return this.http.delete(
-      `${this.apiURL()}operating-instruction/${id}/`,
+      `${this.apiURL()}operating-instruction/${pathId(id)}/`,
       this.accountsApi.getMyHttpPostOptions(),
     );
   }
@@ -122,7 +123,7 @@ export class OperatingInstructionsApiServiceService {
   }
 
   getOperatingInstructionAttachment(id: number): Promise<OperatingInstructionAttachment> {
-    return this.read(`operating-instruction-attachment/${id}/`);
+    return this.read(`operating-instruction-attachment/${pathId(id)}/`);
   }
 
   getOperatingInstructionAttachmentOrPdfByHazardousSubstance(
@@ -144,7 +145,7 @@ export class OperatingInstructionsApiServiceService {
     id: number,
   ): Observable<OperatingInstructionAttachment> {
     return this.http.put<OperatingInstructionAttachment>(
-      `${this.apiURL()}operating-instruction-attachment/${id}/`,
+      `${this.apiURL()}operating-instruction-attachment/${pathId(id)}/`,
       attachment,
       this.accountsApi.getMyHttpPostOptions(),
     );
@@ -162,14 +163,14 @@ export class OperatingInstructionsApiServiceService {
 
   deleteOperatingInstructionAttachment(id: number): Observable<unknown> {
     return this.http.delete(
-      `${this.apiURL()}operating-instruction-attachment/${id}/`,
+      `${this.apiURL()}operating-instruction-attachment/${pathId(id)}/`,
       this.accountsApi.getMyHttpPostOptions(),
     );
   }
 
   /** The PDF that the backend builds for an instruction without a document. */
   generateOIPdf(id: number): Promise<OperatingInstructionPdf> {
-    return this.read(`operating-instruction-pdf/${id}/`);
+    return this.read(`operating-instruction-pdf/${pathId(id)}/`);
   }
 
   getOperatingInstructionSections(): Promise<OperatingInstructionSection[]> {
@@ -177,14 +178,14 @@ export class OperatingInstructionsApiServiceService {
   }
 
   getOperatingInstructionSection(id: number): Promise<OperatingInstructionSection> {
-    return this.read(`section/${id}/`);
+    return this.read(`section/${pathId(id)}/`);
   }
 
   editOperatingInstructionSection(
     section: OperatingInstructionSection,
   ): Observable<OperatingInstructionSection> {
     return this.http.put<OperatingInstructionSection>(
-      `${this.apiURL()}section/${section.id}/`,
+      `${this.apiURL()}section/${pathId(section.id)}/`,
       section,
       this.accountsApi.getMyHttpPostOptions(),
     );

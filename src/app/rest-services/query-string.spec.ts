@@ -6,6 +6,11 @@ describe('withQuery', () => {
   it.each([
     ['leaves out an optional filter of 0', [{ key: 'employee', value: 0 }], base],
     [
+      'leaves out NaN, as a failed number conversion gives it',
+      [{ key: 'employee', value: Number.parseInt('', 10) }],
+      base,
+    ],
+    [
       'leaves out an empty text, null and false',
       [
         { key: 'a', value: '' },

@@ -4,7 +4,7 @@ export type QueryValue = string | number | boolean | null | undefined | readonly
 export interface QueryKey {
   key: string;
   value: QueryValue;
-  /** Sent whatever the value; otherwise the key is an optional filter, left out for 0, '', null, false and empty lists. */
+  /** Sent whatever the value; otherwise the key is an optional filter, left out for 0, NaN, '', null, false and empty lists. */
   always?: boolean;
   /** Free text that a user typed: percent-encoded so that it cannot add keys of its own. */
   encode?: boolean;
@@ -12,7 +12,15 @@ export interface QueryKey {
 
 function isLeftOut(value: QueryValue): boolean {
   if (Array.isArray(value)) return value.length === 0;
-  return value === undefined || value === null || value === 0 || value === '' || value === false;
+  // NaN, as a failed number conversion gives it, is no value either.
+  return (
+    value === undefined ||
+    value === null ||
+    value === 0 ||
+    Number.isNaN(value) ||
+    value === '' ||
+    value === false
+  );
 }
 
 function textOf(value: QueryValue): string {

@@ -21,6 +21,7 @@ import {
 } from '../models/report';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryKey, QueryValue, withQuery } from './query-string';
 
 /**
@@ -49,7 +50,7 @@ export class ReportApiService {
   getLocationIssueById(id: number): Promise<LocationIssue> {
     return firstValueFrom(
       this.http.get<LocationIssue>(
-        `${this.apiURL()}location-issue/${id}/`,
+        `${this.apiURL()}location-issue/${pathId(id)}/`,
         this.accountsApi.getHttpOptions(),
       ),
     );
@@ -65,7 +66,7 @@ export class ReportApiService {
 
   updateLocationIssue(issue: LocationIssueChange): Observable<LocationIssue> {
     return this.http.patch<LocationIssue>(
-      `${this.apiURL()}location-issue/${issue.id}/`,
+      `${this.apiURL()}location-issue/${pathId(issue.id)}/`,
       issue,
       this.accountsApi.getHttpOptions(),
     );
@@ -73,7 +74,7 @@ export class ReportApiService {
 
   editLocationIssue(issue: LocationIssue): Observable<LocationIssue> {
     return this.http.put<LocationIssue>(
-      `${this.apiURL()}location-issue/${issue.id}/`,
+      `${this.apiURL()}location-issue/${pathId(issue.id)}/`,
       issue,
       this.accountsApi.getHttpOptions(),
     );
@@ -81,7 +82,7 @@ export class ReportApiService {
 
   deleteLocationIssue(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}location-issue/${id}/`,
+      `${this.apiURL()}location-issue/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -107,7 +108,7 @@ export class ReportApiService {
   getLocationIssuePictureById(id: number): Promise<LocationIssuePicture> {
     return firstValueFrom(
       this.http.get<LocationIssuePicture>(
-        `${this.apiURL()}location-issue-picture/${id}/`,
+        `${this.apiURL()}location-issue-picture/${pathId(id)}/`,
         this.accountsApi.getHttpOptions(),
       ),
     );
@@ -139,14 +140,14 @@ export class ReportApiService {
 
   getAlmostAccidentById(id: number): Observable<AlmostAccident> {
     return this.http.get<AlmostAccident>(
-      `${this.apiURL()}almost-accident/${id}/`,
+      `${this.apiURL()}almost-accident/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   editAlmostAccident(almostAccident: AlmostAccident): Observable<AlmostAccident> {
     return this.http.put<AlmostAccident>(
-      `${this.apiURL()}almost-accident/${almostAccident.id}/`,
+      `${this.apiURL()}almost-accident/${pathId(almostAccident.id)}/`,
       almostAccident,
       this.accountsApi.getHttpOptions(),
     );
@@ -171,14 +172,14 @@ export class ReportApiService {
 
   getFirstAidLogById(id: number): Observable<FirstAidLog> {
     return this.http.get<FirstAidLog>(
-      `${this.apiURL()}first-aid-log/${id}/`,
+      `${this.apiURL()}first-aid-log/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   editFirstAidLog(firstAidLog: FirstAidLog): Observable<FirstAidLog> {
     return this.http.put<FirstAidLog>(
-      `${this.apiURL()}first-aid-log/${firstAidLog.id}/`,
+      `${this.apiURL()}first-aid-log/${pathId(firstAidLog.id)}/`,
       firstAidLog,
       this.accountsApi.getHttpOptions(),
     );
@@ -194,7 +195,7 @@ export class ReportApiService {
 
   getAFirstAidEventById(id: number): Observable<FirstAidEvent> {
     return this.http.get<FirstAidEvent>(
-      `${this.apiURL()}first-aid-event/${id}/`,
+      `${this.apiURL()}first-aid-event/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -209,7 +210,7 @@ export class ReportApiService {
 
   editFirstAidEvent(firstAidEvent: FirstAidEvent): Observable<FirstAidEvent> {
     return this.http.put<FirstAidEvent>(
-      `${this.apiURL()}first-aid-event/${firstAidEvent.id}/`,
+      `${this.apiURL()}first-aid-event/${pathId(firstAidEvent.id)}/`,
       firstAidEvent,
       this.accountsApi.getHttpOptions(),
     );
@@ -221,7 +222,7 @@ export class ReportApiService {
   }
 
   getAnIdeaById(id: number): Observable<Idea> {
-    return this.http.get<Idea>(`${this.apiURL()}idea/${id}/`, this.accountsApi.getHttpOptions());
+    return this.http.get<Idea>(`${this.apiURL()}idea/${pathId(id)}/`, this.accountsApi.getHttpOptions());
   }
 
   postIdea(idea: Omit<Idea, 'id'>): Observable<Idea> {
@@ -230,7 +231,7 @@ export class ReportApiService {
 
   editIdea(idea: Idea): Observable<Idea> {
     return this.http.put<Idea>(
-      `${this.apiURL()}idea/${idea.id}/`,
+      `${this.apiURL()}idea/${pathId(idea.id)}/`,
       idea,
       this.accountsApi.getHttpOptions(),
     );
@@ -248,7 +249,7 @@ export class ReportApiService {
 
   getDayReportById(id: number): Observable<DayReport> {
     return this.http.get<DayReport>(
-      `${this.apiURL()}day-report/${id}/`,
+      `${this.apiURL()}day-report/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -263,7 +264,7 @@ export class ReportApiService {
 
   editDayReport(dayReport: DayReport): Observable<DayReport> {
     return this.http.put<DayReport>(
-      `${this.apiURL()}day-report/${dayReport.id}/`,
+      `${this.apiURL()}day-report/${pathId(dayReport.id)}/`,
       dayReport,
       this.accountsApi.getHttpOptions(),
     );
@@ -281,7 +282,7 @@ export class ReportApiService {
 
   getRapportById(id: number): Observable<Rapport> {
     return this.http.get<Rapport>(
-      `${this.apiURL()}rapport/${id}/`,
+      `${this.apiURL()}rapport/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -296,7 +297,7 @@ export class ReportApiService {
 
   editRapport(rapport: Rapport): Observable<Rapport> {
     return this.http.put<Rapport>(
-      `${this.apiURL()}rapport/${rapport.id}/`,
+      `${this.apiURL()}rapport/${pathId(rapport.id)}/`,
       rapport,
       this.accountsApi.getHttpOptions(),
     );
@@ -311,7 +312,7 @@ export class ReportApiService {
 
   getWorkBlockById(id: number): Observable<WorkBlock> {
     return this.http.get<WorkBlock>(
-      `${this.apiURL()}work-block/${id}/`,
+      `${this.apiURL()}work-block/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -326,7 +327,7 @@ export class ReportApiService {
 
   editWorkBlock(workBlock: WorkBlock): Observable<WorkBlock> {
     return this.http.put<WorkBlock>(
-      `${this.apiURL()}work-block/${workBlock.id}/`,
+      `${this.apiURL()}work-block/${pathId(workBlock.id)}/`,
       workBlock,
       this.accountsApi.getHttpOptions(),
     );

@@ -20,6 +20,7 @@ import {
 } from '../models/risk-assessment';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** A filter argument as the callers pass it: an id, a flag, or nothing. */
@@ -75,7 +76,7 @@ export class RiskAssessmentApiService {
   }
 
   getCombinedRiskAssessmentById(id: number | string): Promise<CombinedRiskAssessment> {
-    return this.getPromise(`${this.apiURL()}combined-risk-assessment/${id}/`);
+    return this.getPromise(`${this.apiURL()}combined-risk-assessment/${pathId(id)}/`);
   }
 
   postCombinedRiskAssessment(data: CombinedRiskAssessmentSaveBody): Promise<unknown> {
@@ -83,7 +84,7 @@ export class RiskAssessmentApiService {
   }
 
   deleteCombinedRiskAssessment(id: number | string): Observable<unknown> {
-    return this.http.delete(`${this.apiURL()}combined-risk-assessment/${id}/`, this.accountsApi.getHttpOptions());
+    return this.http.delete(`${this.apiURL()}combined-risk-assessment/${pathId(id)}/`, this.accountsApi.getHttpOptions());
   }
 
   /** The factors of one assessment; the key travels percent-encoded. */
@@ -99,7 +100,7 @@ export class RiskAssessmentApiService {
   }
 
   getRiskFactorById(id: number | string): Observable<RiskFactor> {
-    return this.getStream(`${this.apiURL()}risk-factor-new/${id}/`);
+    return this.getStream(`${this.apiURL()}risk-factor-new/${pathId(id)}/`);
   }
 
   /** A list passed in sends its key, an empty one with an empty value. */
@@ -113,11 +114,11 @@ export class RiskAssessmentApiService {
   }
 
   getRiskAssessmentPdf(riskAssessment: Pick<RiskAssessmentNew, 'id'>): Observable<RiskAssessmentPdf> {
-    return this.getStream(`${this.apiURL()}risk-assessment-pdf/${riskAssessment.id}/`);
+    return this.getStream(`${this.apiURL()}risk-assessment-pdf/${pathId(riskAssessment.id)}/`);
   }
 
   getCombinedRiskAssessmentPdf(riskAssessment: Pick<CombinedRiskAssessment, 'id'>): Observable<RiskAssessmentPdf> {
-    return this.getStream(`${this.apiURL()}combined-risk-assessment-pdf/${riskAssessment.id}/`);
+    return this.getStream(`${this.apiURL()}combined-risk-assessment-pdf/${pathId(riskAssessment.id)}/`);
   }
 
   getRiskFactorTemplates(): Observable<RiskFactorTemplate[]> {
@@ -132,7 +133,7 @@ export class RiskAssessmentApiService {
 
   /** A promise despite the "$". */
   getLastMinuteRiskAssessment$(id: number | string): Promise<LastMinuteRiskAssessment> {
-    return this.getPromise(`${this.apiURL()}last-minute-risk-assessment/${id}/`);
+    return this.getPromise(`${this.apiURL()}last-minute-risk-assessment/${pathId(id)}/`);
   }
 
   postLastMinuteRiskAssessment(lmra: Omit<LastMinuteRiskAssessment, 'id'>): Observable<LastMinuteRiskAssessment> {
@@ -198,12 +199,12 @@ export class RiskAssessmentApiService {
   }
 
   getRiskAssessmentById(id: number | string): Observable<OlderRiskAssessmentRecord> {
-    return this.getStream(`${this.apiURL()}risk-assessment/${id}/`);
+    return this.getStream(`${this.apiURL()}risk-assessment/${pathId(id)}/`);
   }
 
   editRiskAssessment(riskAssessment: OlderRiskAssessmentRecord & { id: number }): Observable<OlderRiskAssessmentRecord> {
     return this.http.put<OlderRiskAssessmentRecord>(
-      `${this.apiURL()}risk-assessment/${riskAssessment.id}/`,
+      `${this.apiURL()}risk-assessment/${pathId(riskAssessment.id)}/`,
       riskAssessment,
       this.accountsApi.getHttpOptions(),
     );
@@ -222,11 +223,11 @@ export class RiskAssessmentApiService {
   }
 
   getMeasureById(id: number | string): Observable<OlderRiskAssessmentRecord> {
-    return this.getStream(`${this.apiURL()}measure/${id}/`);
+    return this.getStream(`${this.apiURL()}measure/${pathId(id)}/`);
   }
 
   editMeasure(measure: OlderRiskAssessmentRecord & { id: number }): Observable<OlderRiskAssessmentRecord> {
-    return this.http.put<OlderRiskAssessmentRecord>(`${this.apiURL()}measure/${measure.id}/`, measure, this.accountsApi.getHttpOptions());
+    return this.http.put<OlderRiskAssessmentRecord>(`${this.apiURL()}measure/${pathId(measure.id)}/`, measure, this.accountsApi.getHttpOptions());
   }
 
   postMeasure(measure: OlderRiskAssessmentRecord): Observable<OlderRiskAssessmentRecord> {

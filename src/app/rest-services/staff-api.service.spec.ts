@@ -137,6 +137,15 @@ const cases: RequestCase<StaffApiService>[] = [
     options: 'json',
   },
   {
+    // Path parameters reach a page as text: an id must stay one piece of the path.
+    call: 'getEmployeeById with a text id that would leave its path',
+    send: (c) => c.getEmployeeById('5/../../accounts/user-detail/4/?x=#' as unknown as number),
+    kind: 'promise',
+    method: 'GET',
+    url: `${S}employee/5%2F..%2F..%2Faccounts%2Fuser-detail%2F4%2F%3Fx%3D%23/`,
+    options: 'json',
+  },
+  {
     call: 'getEmployeeAttachment(5)',
     send: (c) => c.getEmployeeAttachment(5),
     kind: 'stream',

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Employee, EmployeeAttachment, SupervisorCheck, UserRole } from '../models/staff';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryKey, QueryValue, withQuery } from './query-string';
 
 /** Client of the backend application "staff": employees, their documents, the supervisor check and user roles. */
@@ -68,7 +69,7 @@ export class StaffApiService {
 
   getEmployeeById$(id: number): Observable<Employee> {
     return this.http.get<Employee>(
-      `${this.apiURL()}employee/${id}/`,
+      `${this.apiURL()}employee/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -107,14 +108,14 @@ export class StaffApiService {
 
   getUserRoleById(id: number): Observable<UserRole> {
     return this.http.get<UserRole>(
-      `${this.apiURL()}user-role/${id}/`,
+      `${this.apiURL()}user-role/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   updateEmployeeById(employee: Employee): Observable<Employee> {
     return this.http.put<Employee>(
-      `${this.apiURL()}employee/${employee.id}/`,
+      `${this.apiURL()}employee/${pathId(employee.id)}/`,
       employee,
       this.accountsApi.getHttpOptions(),
     );

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Team, TeamLocationArrangement } from '../models/team';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /** Client of the teams: its resource paths lie under "api/team/". */
@@ -54,7 +55,7 @@ export class TeamsApiService {
 
   updateTeam(team: Team): Observable<Team> {
     return this.http.put<Team>(
-      `${this.apiURL()}team/team/${team.id}/`,
+      `${this.apiURL()}team/team/${pathId(team.id)}/`,
       team,
       this.accountsApi.getHttpOptions(),
     );

@@ -10,6 +10,7 @@ import {
 } from '../models/toolbox-meeting';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { withQuery } from './query-string';
 
 /** A filter argument as the callers pass it: an id, a flag, or nothing. */
@@ -39,7 +40,7 @@ export class ToolboxMeetingApiService {
 
   getToolboxMeetingById$(id: number): Observable<ToolboxMeeting> {
     return this.http.get<ToolboxMeeting>(
-      `${this.apiURL()}toolbox-meeting/${id}/`,
+      `${this.apiURL()}toolbox-meeting/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -58,7 +59,7 @@ export class ToolboxMeetingApiService {
 
   editToolboxMeeting(toolboxMeeting: ToolboxMeeting): Observable<ToolboxMeeting> {
     return this.http.put<ToolboxMeeting>(
-      `${this.apiURL()}toolbox-meeting/${toolboxMeeting.id}/`,
+      `${this.apiURL()}toolbox-meeting/${pathId(toolboxMeeting.id)}/`,
       toolboxMeeting,
       this.accountsApi.getHttpOptions(),
     );
@@ -111,7 +112,7 @@ export class ToolboxMeetingApiService {
 
   getToolboxMeetingInstanceById(id: number): Observable<ToolboxMeetingInstance> {
     return this.http.get<ToolboxMeetingInstance>(
-      `${this.apiURL()}toolbox-meeting-instance/${id}/`,
+      `${this.apiURL()}toolbox-meeting-instance/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -133,7 +134,7 @@ export class ToolboxMeetingApiService {
     toolboxMeetingInstance: ToolboxMeetingInstance,
   ): Observable<ToolboxMeetingInstance> {
     return this.http.put<ToolboxMeetingInstance>(
-      `${this.apiURL()}toolbox-meeting-instance/${toolboxMeetingInstance.id}/`,
+      `${this.apiURL()}toolbox-meeting-instance/${pathId(toolboxMeetingInstance.id)}/`,
       toolboxMeetingInstance,
       this.accountsApi.getHttpOptions(),
     );
@@ -150,7 +151,7 @@ export class ToolboxMeetingApiService {
 
   getToolboxMeetingParticipantById(id: number): Observable<ToolboxMeetingParticipant> {
     return this.http.get<ToolboxMeetingParticipant>(
-      `${this.apiURL()}toolbox-meeting-participants/${id}/`,
+      `${this.apiURL()}toolbox-meeting-participants/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -158,7 +159,7 @@ export class ToolboxMeetingApiService {
   /** The argument goes into the item path, so the answer is the participant with that id. */
   getToolboxMeetingParticipantByInstance(instance: number): Observable<ToolboxMeetingParticipant> {
     return this.http.get<ToolboxMeetingParticipant>(
-      `${this.apiURL()}toolbox-meeting-participants/${instance}/`,
+      `${this.apiURL()}toolbox-meeting-participants/${pathId(instance)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -188,7 +189,7 @@ export class ToolboxMeetingApiService {
     toolboxMeetingParticipant: ToolboxMeetingParticipant,
   ): Observable<ToolboxMeetingParticipant> {
     return this.http.put<ToolboxMeetingParticipant>(
-      `${this.apiURL()}toolbox-meeting-participants/${toolboxMeetingParticipant.id}/`,
+      `${this.apiURL()}toolbox-meeting-participants/${pathId(toolboxMeetingParticipant.id)}/`,
       toolboxMeetingParticipant,
       this.accountsApi.getHttpOptions(),
     );
@@ -203,7 +204,7 @@ export class ToolboxMeetingApiService {
 
   getToolboxBulletpointById(id: number): Observable<ToolboxBulletpoint> {
     return this.http.get<ToolboxBulletpoint>(
-      `${this.apiURL()}bulletpoints/${id}/`,
+      `${this.apiURL()}bulletpoints/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -231,7 +232,7 @@ export class ToolboxMeetingApiService {
   /** Writes to "toolbox-bulletpoint/", the item path the backend offers for updates. */
   editToolboxBulletpoint(toolboxBulletpoint: ToolboxBulletpoint): Observable<ToolboxBulletpoint> {
     return this.http.put<ToolboxBulletpoint>(
-      `${this.apiURL()}toolbox-bulletpoint/${toolboxBulletpoint.id}/`,
+      `${this.apiURL()}toolbox-bulletpoint/${pathId(toolboxBulletpoint.id)}/`,
       toolboxBulletpoint,
       this.accountsApi.getHttpOptions(),
     );

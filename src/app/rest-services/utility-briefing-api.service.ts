@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { UtilityBriefing, UtilityBriefingPdf } from '../models/utility-briefing';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /** Client of the backend application "utility-briefing": equipment briefings and their PDF protocols. */
@@ -25,7 +26,7 @@ export class UtilityBriefingApiService {
   getUtilityBriefingById(id: number): Promise<UtilityBriefing> {
     return firstValueFrom(
       this.http.get<UtilityBriefing>(
-        `${this.apiURL()}utility-briefing/${id}/`,
+        `${this.apiURL()}utility-briefing/${pathId(id)}/`,
         this.accountsApi.getHttpOptions(),
       ),
     );
@@ -50,14 +51,14 @@ export class UtilityBriefingApiService {
 
   deleteUtilityBriefing(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}utility-briefing/${id}/`,
+      `${this.apiURL()}utility-briefing/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
 
   getUtilityBriefingPdf(instance: Pick<UtilityBriefing, 'id'>): Observable<UtilityBriefingPdf> {
     return this.http.get<UtilityBriefingPdf>(
-      `${this.apiURL()}utility-briefing-pdf/${instance.id}/`,
+      `${this.apiURL()}utility-briefing-pdf/${pathId(instance.id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

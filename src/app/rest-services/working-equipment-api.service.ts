@@ -17,6 +17,7 @@ import {
 } from '../models/working-equipment';
 import { ApiService } from '../services/api.service';
 import { AccountsApiService } from './accounts-api.service';
+import { pathId } from './path-id';
 import { QueryValue, withQuery } from './query-string';
 
 /**
@@ -52,7 +53,7 @@ export class WorkingEquipmentApiService {
 
   getUtility$(id: number): Observable<Utility> {
     return this.http.get<Utility>(
-      `${this.apiURL()}utility/${id}/`,
+      `${this.apiURL()}utility/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -74,7 +75,7 @@ export class WorkingEquipmentApiService {
 
   deleteUtility(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}utility/${id}/`,
+      `${this.apiURL()}utility/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -90,7 +91,7 @@ export class WorkingEquipmentApiService {
 
   editUtility(utility: Utility): Observable<Utility> {
     return this.http.put<Utility>(
-      `${this.apiURL()}utility/${utility.id}/`,
+      `${this.apiURL()}utility/${pathId(utility.id)}/`,
       utility,
       this.accountsApi.getHttpOptions(),
     );
@@ -99,7 +100,7 @@ export class WorkingEquipmentApiService {
   /** Sends only the keys present. */
   patchUtility(utility: UtilityPatch): Observable<Utility> {
     return this.http.patch<Utility>(
-      `${this.apiURL()}utility/${utility.id}/`,
+      `${this.apiURL()}utility/${pathId(utility.id)}/`,
       utility,
       this.accountsApi.getHttpOptions(),
     );
@@ -125,7 +126,7 @@ export class WorkingEquipmentApiService {
 
   getUtilitiesGroup(id: number): Observable<UtilitiesGroup> {
     return this.http.get<UtilitiesGroup>(
-      `${this.apiURL()}utility-group/${id}/`,
+      `${this.apiURL()}utility-group/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -140,7 +141,7 @@ export class WorkingEquipmentApiService {
 
   editUtilitiesGroup(utilitiesGroup: UtilitiesGroup): Observable<UtilitiesGroup> {
     return this.http.put<UtilitiesGroup>(
-      `${this.apiURL()}utility-group/${utilitiesGroup.id}/`,
+      `${this.apiURL()}utility-group/${pathId(utilitiesGroup.id)}/`,
       utilitiesGroup,
       this.accountsApi.getHttpOptions(),
     );
@@ -166,7 +167,7 @@ export class WorkingEquipmentApiService {
 
   getTransfer(id: number): Observable<Transfer> {
     return this.http.get<Transfer>(
-      `${this.apiURL()}transfer/${id}/`,
+      `${this.apiURL()}transfer/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -189,7 +190,7 @@ export class WorkingEquipmentApiService {
 
   getTransferElement(id: number): Observable<TransferElement> {
     return this.http.get<TransferElement>(
-      `${this.apiURL()}transfer-element/${id}/`,
+      `${this.apiURL()}transfer-element/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -204,7 +205,7 @@ export class WorkingEquipmentApiService {
 
   editTransferElement(transferElement: TransferElement): Observable<TransferElement> {
     return this.http.put<TransferElement>(
-      `${this.apiURL()}transfer-element/${transferElement.id}/`,
+      `${this.apiURL()}transfer-element/${pathId(transferElement.id)}/`,
       transferElement,
       this.accountsApi.getHttpOptions(),
     );
@@ -220,7 +221,7 @@ export class WorkingEquipmentApiService {
 
   getVehicle(id: number): Observable<Vehicle> {
     return this.http.get<Vehicle>(
-      `${this.apiURL()}vehicle/${id}/`,
+      `${this.apiURL()}vehicle/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }
@@ -236,7 +237,7 @@ export class WorkingEquipmentApiService {
 
   editVehicle(vehicle: Vehicle): Observable<Vehicle> {
     return this.http.put<Vehicle>(
-      `${this.apiURL()}vehicle/${vehicle.id}/`,
+      `${this.apiURL()}vehicle/${pathId(vehicle.id)}/`,
       vehicle,
       this.accountsApi.getHttpOptions(),
     );
@@ -244,7 +245,7 @@ export class WorkingEquipmentApiService {
 
   deleteVehicle(id: number): Observable<void> {
     return this.http.delete<void>(
-      `${this.apiURL()}vehicle/${id}/`,
+      `${this.apiURL()}vehicle/${pathId(id)}/`,
       this.accountsApi.getHttpOptions(),
     );
   }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { HttpErrorResponse } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
@@ -57,6 +59,7 @@ describe('AccountService', () => {
     clearCache: ReturnType<typeof vi.fn>;
   };
   let createIdentityClient: ReturnType<typeof vi.fn>;
+  let createToast: ReturnType<typeof vi.fn>;
 
   function build(): AccountService {
     TestBed.configureTestingModule({
@@ -75,7 +78,8 @@ describe('AccountService', () => {
           },
         },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
-        { provide: TranslateService, useValue: { setFallbackLang } },
+        { provide: TranslateService, useValue: { setFallbackLang, instant: (key: string) => key } },
+        { provide: ToastController, useValue: { create: createToast } },
         { provide: IDENTITY_CLIENT_FACTORY, useValue: createIdentityClient },
         { provide: InAppBrowserService, useValue: { open: vi.fn() } },
         { provide: PlatformInfoService, useValue: { isNative: () => true } },
@@ -113,12 +117,20 @@ describe('AccountService', () => {
       clearCache: vi.fn().mockResolvedValue(undefined),
     };
     createIdentityClient = vi.fn().mockResolvedValue(identityClient);
+    createToast = vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) }));
   });
 
   it('holds the stored access token once built', async () => {
     stored.set('ACCESS', 'stored-access');
     const service = build();
     await vi.waitFor(() => expect(service.accessToken).toBe('stored-access'));
+  });
+
+  it('holds no access token that is not a text', async () => {
+    stored.set('ACCESS', { token: 'x' });
+    const service = build();
+    await service.reLogin();
+    expect(service.accessToken).toBeNull();
   });
 
   describe('hasUserLicense', () => {
@@ -166,6 +178,25 @@ describe('AccountService', () => {
       cleanup.resolve();
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
     });
+
+    it.each([
+      ['a number', 12345],
+      ['one character', 'D'],
+      ['eleven characters', 'Demo1234567'],
+      ['a record', { code: 'Demo' }],
+    ])(
+      'takes a stored company code that is %s for none: cleans up, and no token leaves',
+      async (_name, companyCode) => {
+        stored.set('companyCode', companyCode);
+        const service = build();
+        const select = vi.spyOn(TestBed.inject(ApiService), 'loadActiveAPI');
+        await service.reLogin();
+        expect(storage.cleanupAfterLogout).toHaveBeenCalled();
+        expect(select).not.toHaveBeenCalled();
+        expect(accountsApi.getUserDetails).not.toHaveBeenCalled();
+        expect(accountsApi.getUserLicense).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['"U"', [role(UserLicenseEnum.Unterweisung)], false, '/my-space'],
@@ -252,8 +283,12 @@ describe('AccountService', () => {
       expect(tokenAtRequest).toBe('stored-access');
     });
 
-    it('leaves the tenant without a value when local storage holds none', async () => {
+    it.each([
+      ['holds none', null],
+      ['holds no company id', '12; drop'],
+    ])('leaves the tenant without a value when local storage %s', async (_name, tenantId) => {
       stored.set('companyCode', 'local');
+      if (tenantId !== null) localStorage.setItem('tenantId', tenantId);
       const service = build();
       await service.reLogin();
       expect(service.tenantId).toBeNull();
@@ -337,6 +372,40 @@ describe('AccountService', () => {
       expect(accountsApi.refreshAccessToken).not.toHaveBeenCalled();
     });
 
+    it.each([401, 403])(
+      'ends the session on a renewal refused with %s: tokens removed, sign-in with a message, no value',
+      async (status) => {
+        stored.set('ACCESS', 'old-access');
+        stored.set('REFRESH', 'used-refresh');
+        stored.set('companyCode', 'Demo');
+        accountsApi.refreshAccessToken.mockRejectedValue(new HttpErrorResponse({ status }));
+        const service = build();
+        await expect(firstValueFrom(service.getNewAccessToken().pipe(toArray()))).resolves.toEqual([
+          null,
+        ]);
+        await vi.waitFor(() => expect(stored.has('REFRESH')).toBe(false));
+        expect(stored.has('ACCESS')).toBe(false);
+        expect(stored.get('companyCode')).toBe('Demo');
+        expect(navigate).toHaveBeenCalledWith(['/login']);
+        expect(createToast).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'LOGIN.session_expired' }),
+        );
+      },
+    );
+
+    it.each([
+      ['a server error', () => Promise.reject(new HttpErrorResponse({ status: 500 }))],
+      ['an answer without a token', () => Promise.resolve({})],
+      ['an empty answer', () => Promise.resolve(null)],
+    ])('fails with %s and keeps the stored tokens', async (_name, answer) => {
+      stored.set('REFRESH', 'stored-refresh');
+      accountsApi.refreshAccessToken.mockImplementation(answer);
+      const service = build();
+      await expect(firstValueFrom(service.getNewAccessToken())).rejects.toBeDefined();
+      expect(stored.get('REFRESH')).toBe('stored-refresh');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('stores the new access token and holds it at once', async () => {
       const service = build();
       const stored$ = service.storeAccessToken('fresh');
@@ -387,19 +456,18 @@ describe('AccountService', () => {
       expect(service.getUserSettings()?.language).toBe('en');
     });
 
-    it('tells the hand-over services only once the stored tokens are removed', async () => {
+    it('tells what is under way as the sign-out starts, with the session already let go', async () => {
       const accessRemoved = deferred();
       storage.delete.mockImplementation((key: string) =>
         key === 'ACCESS'
           ? accessRemoved.promise.then(() => void stored.delete(key))
           : Promise.resolve(stored.delete(key)),
       );
-      const signedOut = vi.fn(() => expect(stored.has('ACCESS')).toBe(false));
+      const signedOut = vi.fn(() => expect(service.accessToken).toBeNull());
       service.signedOut.subscribe(signedOut);
 
       const done = service.logout();
-      await Promise.resolve();
-      expect(signedOut).not.toHaveBeenCalled();
+      expect(signedOut).toHaveBeenCalledTimes(1);
       accessRemoved.resolve();
       await done;
       expect(signedOut).toHaveBeenCalledTimes(1);

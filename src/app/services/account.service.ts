@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, defer, from } from 'rxjs';
+import { Observable, Subject, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { settings } from '../../environments/settings';
 import { CustomLogoutNavigationClient } from '../classes/custom-logout-navigation-client';
 import { IDENTITY_CLIENT_FACTORY } from '../classes/identity-client';
 import { isSignInAddress } from '../classes/sign-in-address';
+import { isCompanyCode, isTenantId, isText } from '../classes/stored-values';
 import { UserLicenseEnum } from '../enums/user-license.enum';
 import {
   LanguageCode,
@@ -36,6 +39,7 @@ export class AccountService {
   private readonly accountsApi = inject(AccountsApiService);
   private readonly router = inject(Router);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly createIdentityClient = inject(IDENTITY_CLIENT_FACTORY);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -51,7 +55,10 @@ export class AccountService {
   /** A role letter that one screen hands to another. */
   licenseofUser?: UserLicenseEnum | string;
 
-  /** Emits after every sign-out, once the stored keys are removed, so hand-over state can be reset. */
+  /**
+   * Emits as every sign-out starts, before anything is removed: loads and a token renewal still under way
+   * end with it, so none of them can store or send anything for the signed-out user; hand-over state is reset.
+   */
   readonly signedOut: Observable<void> = this.signedOutSubject.asObservable();
 
   /** The read of the stored access token started at construction; the restore waits for it. */
@@ -64,8 +71,8 @@ export class AccountService {
   }
 
   async loadToken(): Promise<void> {
-    const token = await this.storage.get<string>('ACCESS');
-    if (token) this.accessToken = token;
+    const token = await this.storage.get('ACCESS');
+    if (isText(token)) this.accessToken = token;
   }
 
   /** Restores a stored sign-in at start; every failure after the company code is read is swallowed. */
@@ -80,9 +87,10 @@ export class AccountService {
       // restore's first requests could leave before the stored token is in memory.
       await this.tokenLoaded;
       const companyCode = await this.storage
-        .get<string>('companyCode')
+        .get('companyCode')
         .finally(() => void loading.dismiss());
-      if (!companyCode) {
+      // A corrupt code would choose a backend of its own, and the stored token would go there.
+      if (!isCompanyCode(companyCode)) {
         this.storage
           .cleanupAfterLogout()
           .then(() => this.router.navigate(['login']))
@@ -112,7 +120,7 @@ export class AccountService {
     return this.accessToken;
   }
 
-  setAccessToken(tok: string): void {
+  setAccessToken(tok: string | null): void {
     this.accessToken = tok;
   }
 
@@ -164,14 +172,29 @@ export class AccountService {
       .catch(() => undefined);
   }
 
-  /** A new access token from the stored refresh token; without one, back to sign-in and no value. */
+  /**
+   * A new access token from the stored refresh token. Without one, back to sign-in and no value; a refused
+   * renewal ends the session the same way, with its tokens removed and a message. Nothing happens once the
+   * caller has let go (a sign-out has ended the renewal).
+   */
   getNewAccessToken(): Observable<RefreshResponse | null> {
-    return defer(async () => {
-      const refresh = await this.storage.get<string>('REFRESH');
-      if (refresh) return this.accountsApi.refreshAccessToken(refresh);
-      this.open('/login');
-      return null;
-    });
+    return defer(() => this.storage.get('REFRESH')).pipe(
+      switchMap((refresh) => {
+        if (!isText(refresh)) {
+          this.open('/login');
+          return of(null);
+        }
+        return defer(() => this.accountsApi.refreshAccessToken(refresh)).pipe(
+          map((answer) => {
+            if (!isText(answer?.access)) throw new Error('The renewal answered without a token');
+            return answer;
+          }),
+          catchError((error: unknown) =>
+            isRefusal(error) ? this.endRefusedSession() : throwError(() => error),
+          ),
+        );
+      }),
+    );
   }
 
   /** Holds the token at once and yields when it is stored as `ACCESS`. */
@@ -180,18 +203,19 @@ export class AccountService {
     return from(this.storage.set('ACCESS', accessToken));
   }
 
-  /** Signs out: removes the stored tokens and tenant, signs Microsoft out and clears the session in memory. */
+  /** Signs out: clears the session in memory, removes the stored tokens and tenant, signs Microsoft out. */
   async logout(): Promise<void> {
-    localStorage.removeItem(TENANT_ID_KEY);
-    const refreshRemoved = this.storage.delete('REFRESH');
-    this.mslogout();
-    await Promise.all([refreshRemoved, this.storage.delete('ACCESS')]);
+    // Sign-out wins over what is under way: from here on no request carries the session.
     // The user settings stay: only a restore or the settings screen replaces them.
     this.accessToken = null;
     this.userDetails = undefined;
     this.userLicense = undefined;
     this.tenantId = null;
     this.signedOutSubject.next();
+    localStorage.removeItem(TENANT_ID_KEY);
+    const refreshRemoved = this.storage.delete('REFRESH');
+    this.mslogout();
+    await Promise.all([refreshRemoved, this.storage.delete('ACCESS')]);
   }
 
   /** Signs the Microsoft account out in the in-app browser and empties the identity client's cache. */
@@ -223,9 +247,24 @@ export class AccountService {
       }),
       this.accountsApi.getUserLicense(true).then((licenses) => this.setUserLicense(licenses[0])),
     ]);
-    this.tenantId = localStorage.getItem(TENANT_ID_KEY);
+    const tenantId = localStorage.getItem(TENANT_ID_KEY);
+    this.tenantId = isTenantId(tenantId) ? tenantId : null;
     const target = this.restoreTarget();
     if (target) this.open(target);
+  }
+
+  /** The backend no longer takes the refresh token: the session cannot go on. */
+  private endRefusedSession(): Observable<null> {
+    this.accessToken = null;
+    Promise.all([this.storage.delete('ACCESS'), this.storage.delete('REFRESH')]).catch((error) =>
+      console.error('Removing the refused tokens failed', error),
+    );
+    this.open('/login');
+    this.toastController
+      .create({ message: this.translate.instant('LOGIN.session_expired'), duration: 4500 })
+      .then((toast) => toast.present())
+      .catch((error) => console.error('Showing a message failed', error));
+    return of(null);
   }
 
   /** Navigates without anyone waiting; a page that cannot be opened is reported on the console only. */
@@ -244,4 +283,12 @@ export class AccountService {
     if (!isSignInAddress(shown)) return undefined;
     return this.userLicense?.type === UserLicenseEnum.Unterweisung ? '/my-space' : '/dashboard';
   }
+}
+
+/** The backend's no to a refresh token: it is unknown, expired or used already. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    (error.status === HttpStatusCode.Unauthorized || error.status === HttpStatusCode.Forbidden)
+  );
 }

@@ -33,6 +33,11 @@ export class ApiService {
     }
   }
 
+  /** Whether a request goes to the backend in use: only those carry the session's token and tenant. */
+  isActiveBackend(url: string): boolean {
+    return url.startsWith(this.activeAPI);
+  }
+
   setActiveAPI(apiURL: string): void {
     this.activeAPI = apiURL;
   }

@@ -48,8 +48,8 @@ export class ChangePasswordPage {
   showPassword = false;
   /** From the press until the change and the user-details update have both ended. */
   saving = false;
-  /** The backend holds the new password: a retry only writes the user details again. */
-  private passwordChanged = false;
+  /** The passwords of the change the backend has taken: a retry with them only writes the user details again. */
+  private storedChange?: { oldPassword: string; newPassword: string };
 
   togglePassword(): void {
     this.showPassword = !this.showPassword;
@@ -75,9 +75,10 @@ export class ChangePasswordPage {
   }
 
   private changePassword(oldPassword: string, newPassword: string): Observable<unknown> {
-    if (this.passwordChanged) return of(null);
+    const stored = this.storedChange;
+    if (stored?.oldPassword === oldPassword && stored.newPassword === newPassword) return of(null);
     return this.accountsApi.putPasswordChange(oldPassword, newPassword).pipe(
-      tap(() => (this.passwordChanged = true)),
+      tap(() => (this.storedChange = { oldPassword, newPassword })),
       catchError((error: unknown) => {
         console.error('The password change was refused or failed', describeStatus(error));
         return throwError(() => new ChangeFailure('PASSWORD.checkagain'));

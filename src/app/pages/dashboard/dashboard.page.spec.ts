@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { deferred } from '../../../testing/deferred';
 import { kitReady } from '../../../testing/kit';
 import { UserLicenseEnum } from '../../enums/user-license.enum';
 import { CompanyDetail } from '../../models/company';
@@ -21,17 +22,6 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
-
-/** A promise that the test settles when it wants the answer to arrive. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function company(id: number, name: string): CompanyDetail {
   return { id, name } as CompanyDetail;

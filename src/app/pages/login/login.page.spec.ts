@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { PublicClientApplication } from '@azure/msal-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { settings } from '../../../environments/settings';
 import { kitReady } from '../../../testing/kit';
 import { IDENTITY_CLIENT_FACTORY } from '../../classes/identity-client';
 import { UserLicenseEnum } from '../../enums/user-license.enum';
@@ -77,6 +78,7 @@ describe('LoginPage', () => {
   let fcmInit: ReturnType<typeof vi.fn>;
   let createToast: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let isNative: boolean;
 
   beforeEach(() => {
     storage = new FakeStorage();
@@ -89,6 +91,7 @@ describe('LoginPage', () => {
       getUserLicense: vi.fn().mockResolvedValue([{ type: UserLicenseEnum.Polier }]),
     };
     fcmInit = vi.fn();
+    isNative = false;
     createToast = vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) }));
 
     TestBed.configureTestingModule({
@@ -104,12 +107,12 @@ describe('LoginPage', () => {
         { provide: ToastController, useValue: { create: createToast } },
         {
           provide: PlatformInfoService,
-          useValue: { isNative: () => false, platform: () => 'web' },
+          useValue: { isNative: () => isNative, platform: () => (isNative ? 'ios' : 'web') },
         },
         { provide: InAppBrowserService, useValue: { open: vi.fn() } },
         {
           provide: IDENTITY_CLIENT_FACTORY,
-          useValue: async () => identityClient as unknown as PublicClientApplication,
+          useValue: vi.fn(async () => identityClient as unknown as PublicClientApplication),
         },
       ],
     });
@@ -179,22 +182,27 @@ describe('LoginPage', () => {
       expect(storage.set).not.toHaveBeenCalled();
     });
 
-    it('signs in on Enter in the password field, not on Enter in the other fields', async () => {
+    it('sends nothing on a second press while a sign-in runs, and frees the button when it has ended', async () => {
+      let answer!: (tokens: TokenPair) => void;
+      accountsApi.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       vi.spyOn(page, 'delay').mockResolvedValue();
       fixture.detectChanges();
       await vi.waitFor(() => expect(page.msloading).toBe(false));
+      fill();
       await kitReady(fixture);
-      const submit = vi.spyOn(page, 'onSubmitLogin').mockResolvedValue();
-      const enterIn = (selector: string) =>
-        (fixture.nativeElement as HTMLElement)
-          .querySelector(selector)!
-          .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      const button = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
 
-      enterIn('ion-input[formControlName="username"]');
-      expect(submit).not.toHaveBeenCalled();
+      const first = page.onSubmitLogin();
+      await kitReady(fixture);
+      expect(button().disabled).toBe(true);
+      await page.onSubmitLogin();
+      expect(accountsApi.login).toHaveBeenCalledTimes(1);
 
-      enterIn('app-password-field ion-input');
-      expect(submit).toHaveBeenCalledTimes(1);
+      answer(TOKENS);
+      await first;
+      await kitReady(fixture);
+      expect(button().disabled).toBe(false);
     });
   });
 
@@ -327,15 +335,66 @@ describe('LoginPage', () => {
         'a current-user request answered 401 after the tokens came',
         () => accountsApi.getUserDetails.mockRejectedValue(new HttpErrorResponse({ status: 401 })),
       ],
-    ])('on %s says the sign-in could not be completed and keeps the form', async (_, arrange) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      arrange();
-      fill();
-      await page.onSubmitLogin();
+      ['an empty token answer', () => accountsApi.login.mockResolvedValue(null)],
+      ['a token answer without tokens', () => accountsApi.login.mockResolvedValue({})],
+      [
+        'a token answer whose tokens are no texts',
+        () => accountsApi.login.mockResolvedValue({ access: 5, refresh: ['r'] }),
+      ],
+    ])(
+      'on %s says the sign-in could not be completed, keeps the form and no tokens',
+      async (_, arrange) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        arrange();
+        fill();
+        await page.onSubmitLogin();
 
-      expect(toasts()).toEqual([{ message: 'GENERAL.login_error', duration: 4500 }]);
-      expect(page.loginForm.getRawValue().password).toBe(PASSWORD);
-      expect(navigateByUrl).not.toHaveBeenCalled();
+        expect(toasts()).toEqual([{ message: 'GENERAL.login_error', duration: 4500 }]);
+        expect(page.loginForm.getRawValue().password).toBe(PASSWORD);
+        expect(navigateByUrl).not.toHaveBeenCalled();
+        // The store writes chain on promises: one macrotask lets all of them end.
+        await new Promise((settled) => setTimeout(settled));
+        expect(storage.values.get('lastLoginName')).toBe('anna');
+        expect(storage.values.has('ACCESS')).toBe(false);
+        expect(storage.values.has('REFRESH')).toBe(false);
+        expect(TestBed.inject(AccountService).accessToken).toBeNull();
+      },
+    );
+
+    describe('without an answer', () => {
+      beforeEach(() => vi.useFakeTimers());
+
+      it.each([
+        ['to the token request', () => accountsApi.login],
+        ['to the role request after the tokens', () => accountsApi.getUserLicense],
+      ])(
+        '%s for 30 s says so, keeps the form and the button, and ignores a late answer',
+        async (_, request) => {
+          let answerLate!: (value: unknown) => void;
+          const late = new Promise((resolve) => (answerLate = resolve));
+          request().mockReturnValue(late);
+          fill();
+          const run = page.onSubmitLogin();
+
+          await vi.advanceTimersByTimeAsync(29_999);
+          expect(toasts()).toEqual([]);
+          expect(page.signingIn).toBe(true);
+          await vi.advanceTimersByTimeAsync(1);
+
+          expect(toasts()).toEqual([{ message: 'LOGIN.no_answer', duration: 4500 }]);
+          expect(page.signingIn).toBe(false);
+          expect(page.loginForm.getRawValue().password).toBe(PASSWORD);
+
+          answerLate(request() === accountsApi.login ? TOKENS : [{ type: 'P' }]);
+          await run;
+          await vi.runAllTimersAsync();
+          expect(navigateByUrl).not.toHaveBeenCalled();
+          expect(storage.values.has('ACCESS')).toBe(false);
+          expect(storage.values.has('REFRESH')).toBe(false);
+          expect(localStorage.getItem('tenantId')).toBeNull();
+          expect(toasts()).toHaveLength(1);
+        },
+      );
     });
   });
 
@@ -381,6 +440,20 @@ describe('LoginPage', () => {
   });
 
   describe('loadLogin', () => {
+    it.each([
+      ['a number as company code', 'companyCode', 12345],
+      ['a company code of one character', 'companyCode', 'D'],
+      ['a number as user name', 'username', 42],
+      ['a record as user name', 'username', { name: 'anna' }],
+    ])('prefills nothing from %s', async (_, key, value) => {
+      storage.values.set('rememberme', true).set('companyCode', 'Demo').set('username', 'anna');
+      storage.values.set(key, value);
+
+      await page.loadLogin();
+
+      expect(page.loginForm.getRawValue()[key as 'companyCode' | 'username']).toBe('');
+    });
+
     it('fills all four fields from a remembered sign-in', async () => {
       storage.values.set('rememberme', true).set('companyCode', 'Demo').set('username', 'anna');
       credentials.values.set('password', PASSWORD);
@@ -395,20 +468,32 @@ describe('LoginPage', () => {
       });
     });
 
-    it('fills what it can read when the remembered password cannot be read', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      storage.values.set('rememberme', true).set('companyCode', 'Demo').set('username', 'anna');
-      credentials.get.mockRejectedValue(new Error('keychain locked'));
+    it.each([
+      ['gives none back', () => undefined],
+      [
+        'cannot be read',
+        () => {
+          vi.spyOn(console, 'error').mockImplementation(() => undefined);
+          credentials.get.mockRejectedValue(new Error('keychain locked'));
+        },
+      ],
+    ])(
+      'fills what it can when the credential store %s, and keeps no password typed before',
+      async (_, arrange) => {
+        storage.values.set('rememberme', true).set('companyCode', 'Demo').set('username', 'anna');
+        arrange();
+        fill({ password: 'typed-before' });
 
-      await page.loadLogin();
+        await page.loadLogin();
 
-      expect(page.loginForm.getRawValue()).toEqual({
-        companyCode: 'Demo',
-        username: 'anna',
-        password: '',
-        rememberme: true,
-      });
-    });
+        expect(page.loginForm.getRawValue()).toEqual({
+          companyCode: 'Demo',
+          username: 'anna',
+          password: '',
+          rememberme: true,
+        });
+      },
+    );
 
     it('empties the fields and leaves the box untouched when nothing is remembered', async () => {
       storage.values.set('companyCode', 'Demo').set('lastLoginName', 'anna');
@@ -434,6 +519,8 @@ describe('LoginPage', () => {
       const run = page.msloginprocess();
 
       expect(page.msloading).toBe(true);
+      // The identity library loads during the wait, not after it.
+      expect(TestBed.inject(IDENTITY_CLIENT_FACTORY)).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(2999);
       expect(page.msloading).toBe(true);
       expect(identityClient.getAllAccounts).not.toHaveBeenCalled();
@@ -489,6 +576,24 @@ describe('LoginPage', () => {
       expect(identityClient.clearCache).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
       expect(page.msloading).toBe(false);
+    });
+  });
+
+  describe('the Microsoft redirect address', () => {
+    it.each([
+      [
+        'on a phone, the app’s own address, where the in-app browser hands back to',
+        true,
+        settings.microsoft.appSignInAddress,
+      ],
+      ['in a browser, the page’s sign-in address', false, settings.microsoft.loginRedirectUri],
+    ])('is %s', async (_, native, address) => {
+      const factory = TestBed.inject(IDENTITY_CLIENT_FACTORY) as unknown as ReturnType<
+        typeof vi.fn
+      >;
+      isNative = native;
+      await page.mslogin();
+      expect(factory).toHaveBeenCalledWith(address, address);
     });
   });
 

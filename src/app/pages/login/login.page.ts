@@ -11,6 +11,7 @@ import { settings } from '../../../environments/settings';
 import { CustomNavigationClient } from '../../classes/custom-navigation-client';
 import { IDENTITY_CLIENT_FACTORY } from '../../classes/identity-client';
 import { requiredText } from '../../classes/required-text';
+import { COMPANY_CODE_LENGTH, isCompanyCode, isText } from '../../classes/stored-values';
 import { UserLicenseEnum } from '../../enums/user-license.enum';
 import { TokenPair } from '../../models/account';
 import { CredentialStoreService } from '../../platform/credential-store.service';
@@ -40,6 +41,14 @@ const MY_SPACE_ROLES = [
 
 /** The form stays hidden this long, so a cached Microsoft account can sign in first. */
 const MS_LOGIN_WAIT_MS = 3000;
+
+/** A password sign-in without an answer by then is given up, and the form is free again. */
+const SIGN_IN_TIMEOUT_MS = 30_000;
+
+/** One sign-in from the token answer on; once given up, every later answer is ignored. */
+interface SignInRun {
+  givenUp: boolean;
+}
 
 type LoginForm = FormGroup<{
   companyCode: FormControl<string>;
@@ -75,6 +84,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
   readonly maker = settings.maker;
   msloading = false;
   showPassword = false;
+  /** From the press until the password sign-in has ended: a second press or Enter sends nothing. */
+  signingIn = false;
 
   private identityClient?: Promise<PublicClientApplication>;
   /** The sign-in's store writes, one after the other, so an emptying or a removal never overtakes a write. */
@@ -85,7 +96,11 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.loginForm = new FormGroup({
       companyCode: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
+        validators: [
+          Validators.required,
+          Validators.minLength(COMPANY_CODE_LENGTH.min),
+          Validators.maxLength(COMPANY_CODE_LENGTH.max),
+        ],
       }),
       username: requiredText(),
       password: requiredText(),
@@ -110,7 +125,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   async onSubmitLogin(): Promise<void> {
-    if (this.loginForm.invalid) return;
+    if (this.loginForm.invalid || this.signingIn) return;
     const { companyCode, username, password, rememberme } = this.loginForm.getRawValue();
     this.apiService.loadActiveAPI(companyCode);
     this.rememberSignIn(rememberme, companyCode, username, password);
@@ -121,14 +136,22 @@ export class LoginPage implements OnInit, ViewWillEnter {
       ]),
     );
 
-    let tokens: TokenPair;
+    this.signingIn = true;
+    const run: SignInRun = { givenUp: false };
+    const timer = setTimeout(() => this.giveUp(run), SIGN_IN_TIMEOUT_MS);
     try {
-      tokens = await this.accountsApi.login(`${username}+${companyCode}`, password);
-    } catch (error) {
-      this.reportFailedTokenRequest(error);
-      return;
+      let tokens: unknown;
+      try {
+        tokens = await this.accountsApi.login(`${username}+${companyCode}`, password);
+      } catch (error) {
+        if (!run.givenUp) this.reportFailedTokenRequest(error);
+        return;
+      }
+      if (!run.givenUp) await this.completeSignIn(tokens, run);
+    } finally {
+      clearTimeout(timer);
+      if (!run.givenUp) this.signingIn = false;
     }
-    await this.completeSignIn(tokens);
   }
 
   async mslogin(): Promise<void> {
@@ -167,16 +190,19 @@ export class LoginPage implements OnInit, ViewWillEnter {
   /** Signs a cached Microsoft account in silently, once the screen has waited for a redirect to land. */
   async msloginprocess(): Promise<void> {
     this.msloading = true;
+    // The identity library loads during the wait, so the form shows as soon as the wait ends.
+    const clientLoaded = this.getIdentityClient();
+    clientLoaded.catch(() => undefined);
     try {
       await this.delay(MS_LOGIN_WAIT_MS);
-      const msdebug = await this.storage.get<string>('msdebug');
-      if (msdebug) this.apiService.loadActiveAPI(msdebug);
-      const client = await this.getIdentityClient();
+      const msdebug = await this.storage.get('msdebug');
+      if (isText(msdebug)) this.apiService.loadActiveAPI(msdebug);
+      const client = await clientLoaded;
       await client.handleRedirectPromise();
       const [account] = client.getAllAccounts();
       if (!account) return;
       const result = await client.acquireTokenSilent({ account, scopes: [], prompt: '' });
-      let tokens: TokenPair;
+      let tokens: unknown;
       try {
         const issuer = (result.idTokenClaims as { iss?: string }).iss ?? '';
         tokens = await this.accountsApi.msLogin(result.idToken, issuer);
@@ -187,7 +213,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
         return;
       }
       // The form shows again as soon as the exchange has answered; the rest of the sign-in runs on.
-      void this.completeSignIn(tokens);
+      void this.completeSignIn(tokens, { givenUp: false });
     } catch (error) {
       // A failed redirect or silent acquisition leaves the cache as it is; the next screen tries again.
       console.warn('Silent Microsoft sign-in did not run', describeFailure(error));
@@ -196,51 +222,60 @@ export class LoginPage implements OnInit, ViewWillEnter {
     }
   }
 
-  /** Fills the form from a remembered sign-in, or empties it with the remember-me box untouched. */
+  /**
+   * Fills the form from a remembered sign-in, or empties it with the remember-me box untouched. Nothing typed
+   * before stays: of the password, only what the credential store gives back.
+   */
   async loadLogin(): Promise<void> {
-    if ((await this.storage.get('rememberme')) !== true) {
-      this.loginForm.reset({ companyCode: '', username: '', password: '', rememberme: null });
-      return;
-    }
-    this.loginForm.controls.rememberme.setValue(true);
+    const remembered = (await this.storage.get('rememberme')) === true;
+    this.loginForm.reset({
+      companyCode: '',
+      username: '',
+      password: '',
+      rememberme: remembered ? true : null,
+    });
+    if (!remembered) return;
     const { companyCode, username, password } = this.loginForm.controls;
     await Promise.all([
-      this.prefill(companyCode, () => this.storage.get<string>('companyCode')),
-      this.prefill(username, () => this.storage.get<string>('username')),
-      this.prefill(password, () => this.credentialStore.get(REMEMBERED_PASSWORD)),
+      this.prefill(companyCode, () => this.storage.get('companyCode'), isCompanyCode),
+      this.prefill(username, () => this.storage.get('username'), isText),
+      this.prefill(password, () => this.credentialStore.get(REMEMBERED_PASSWORD), isText),
     ]);
   }
 
-  /** Loads the user and the role into the session; rejects when either cannot be had. */
-  async setUserInformation(): Promise<void> {
-    await Promise.all([
-      this.accountsApi.getUserDetails().then((users) => {
-        const [user] = users;
-        if (!user) throw new Error('The current-user list is empty');
-        localStorage.setItem(TENANT_ID_KEY, String(user.company));
-        this.accountService.tenantId = localStorage.getItem(TENANT_ID_KEY);
-        this.accountService.setUserDetails(user);
-      }),
-      this.accountsApi
-        .getUserLicense(true)
-        .then((licenses) => this.accountService.setUserLicense(licenses[0])),
+  /** Loads the user and the role into the session once both have answered; rejects when either cannot be had. */
+  async setUserInformation(run: SignInRun): Promise<void> {
+    const [users, licenses] = await Promise.all([
+      this.accountsApi.getUserDetails(),
+      this.accountsApi.getUserLicense(true),
     ]);
+    const [user] = users;
+    if (!user) throw new Error('The current-user list is empty');
+    if (run.givenUp) return;
+    localStorage.setItem(TENANT_ID_KEY, String(user.company));
+    this.accountService.tenantId = localStorage.getItem(TENANT_ID_KEY);
+    this.accountService.setUserDetails(user);
+    this.accountService.setUserLicense(licenses[0]);
   }
 
-  /** Sends the user to the first screen of the role, to the password change first when it is due, or refuses. */
-  checkUserLicense(): void {
+  /**
+   * Sends the user to the first screen of the role, to the password change first when it is due, or refuses;
+   * true when the user was let in.
+   */
+  checkUserLicense(): boolean {
     const mustChangePassword = !!this.accountService.getUserDetails()?.prompt_pw_change;
     if (this.accountService.hasUserLicense(DASHBOARD_ROLES)) {
-      return mustChangePassword ? this.goToPasswordChange() : this.goToMyView();
+      if (mustChangePassword) this.goToPasswordChange();
+      else this.goToMyView();
+      return true;
     }
     if (this.accountService.hasUserLicense(MY_SPACE_ROLES)) {
-      return mustChangePassword ? this.goToPasswordChange() : this.goToMySpace();
+      if (mustChangePassword) this.goToPasswordChange();
+      else this.goToMySpace();
+      return true;
     }
     this.presentDenial(this.translate.instant('GENERAL.usewebapp'), 5000);
-    // Without its tokens a refused user cannot slip in through the restore at the next start.
-    this.queueStoreWrite(() =>
-      Promise.all([this.storage.delete('ACCESS'), this.storage.delete('REFRESH')]),
-    );
+    return false;
   }
 
   presentDenial(message: string, duration: number): void {
@@ -266,8 +301,15 @@ export class LoginPage implements OnInit, ViewWillEnter {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  /** The same for both ways of signing in, from the token answer on. */
-  private async completeSignIn(tokens: TokenPair): Promise<void> {
+  /**
+   * The same for both ways of signing in, from the token answer on. A sign-in that does not end with the
+   * user let in keeps no tokens: the next start must not restore a user whose role was never checked.
+   */
+  private async completeSignIn(tokens: unknown, run: SignInRun): Promise<void> {
+    if (!isTokenPair(tokens)) {
+      this.reportIncompleteSignIn(new Error('The token answer holds no tokens'));
+      return;
+    }
     this.accountService.setAccessToken(tokens.access);
     this.queueStoreWrite(async () => {
       await this.storage.set('ACCESS', tokens.access);
@@ -275,14 +317,35 @@ export class LoginPage implements OnInit, ViewWillEnter {
     });
     this.fcmService.fcmInit();
     try {
-      await this.setUserInformation();
+      await this.setUserInformation(run);
     } catch (error) {
+      if (run.givenUp) return;
+      this.discardTokens();
       // The credentials were taken: even a 401 here says nothing about the name or the password.
       this.reportIncompleteSignIn(error);
       return;
     }
-    this.checkUserLicense();
+    if (run.givenUp) return;
+    if (!this.checkUserLicense()) {
+      this.discardTokens();
+      return;
+    }
     this.translateConfig.setLanguage(this.translateConfig.getDefaultLanguage());
+  }
+
+  /** No answer in time: the form is free again, and whatever answers later is ignored. */
+  private giveUp(run: SignInRun): void {
+    run.givenUp = true;
+    this.signingIn = false;
+    this.discardTokens();
+    this.presentDenial(this.translate.instant('LOGIN.no_answer'), 4500);
+  }
+
+  private discardTokens(): void {
+    this.accountService.setAccessToken(null);
+    this.queueStoreWrite(() =>
+      Promise.all([this.storage.delete('ACCESS'), this.storage.delete('REFRESH')]),
+    );
   }
 
   private rememberSignIn(
@@ -321,14 +384,15 @@ export class LoginPage implements OnInit, ViewWillEnter {
     );
   }
 
-  /** Puts one remembered value into its field; a value that cannot be read leaves only its own field empty. */
+  /** Puts one remembered value into its field; a value that cannot be read or is not fit leaves its field empty. */
   private async prefill(
     control: FormControl<string>,
-    read: () => Promise<string | null>,
+    read: () => Promise<unknown>,
+    fits: (value: unknown) => value is string,
   ): Promise<void> {
     try {
       const value = await read();
-      if (value) control.setValue(value);
+      if (fits(value)) control.setValue(value);
     } catch (error) {
       console.error('Reading a remembered value failed', describeFailure(error));
     }
@@ -349,8 +413,11 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.presentDenial(this.translate.instant('GENERAL.login_error'), 4500);
   }
 
+  /** On a phone Microsoft must redirect to the app's own address: only that one comes back to the app. */
   private getIdentityClient(): Promise<PublicClientApplication> {
-    const address = settings.microsoft.loginRedirectUri;
+    const address = this.platformInfo.isNative()
+      ? settings.microsoft.appSignInAddress
+      : settings.microsoft.loginRedirectUri;
     this.identityClient ??= this.createIdentityClient(address, address);
     return this.identityClient;
   }
@@ -358,6 +425,12 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private open(url: string): void {
     this.router.navigateByUrl(url).catch((error) => console.error(`Opening ${url} failed`, error));
   }
+}
+
+/** A token answer that can be used: both tokens as texts. An empty or malformed body is none. */
+function isTokenPair(answer: unknown): answer is TokenPair {
+  const tokens = answer as Partial<TokenPair> | null;
+  return isText(tokens?.access) && isText(tokens?.refresh);
 }
 
 /** A failure as the console may show it: never a request body, so no password or token. */

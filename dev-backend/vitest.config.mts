@@ -2,8 +2,10 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    root: __dirname,
+    root: import.meta.dirname,
     include: ['src/**/*.spec.ts'],
     environment: 'node',
+    // Some suites drive thousands of requests through the server; a busy machine needs the room.
+    testTimeout: 20_000,
   },
 });
