@@ -119,7 +119,7 @@ describe('instructions', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 904,
+      id: 1202,
       employee: 5,
       instruction: 1,
       ocr_check: null,
