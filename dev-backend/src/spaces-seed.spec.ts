@@ -26,7 +26,9 @@ const FLAGS: Record<Kind, string> = {
 };
 
 const KINDS = Object.keys(FLAGS) as Kind[];
-const ALL_KINDS = `includeinspections=0&${Object.values(FLAGS).map((flag) => `${flag}=1`).join('&')}`;
+const ALL_KINDS = `includeinspections=0&${Object.values(FLAGS)
+  .map((flag) => `${flag}=1`)
+  .join('&')}`;
 const due = (employees: string, kinds = ALL_KINDS) =>
   `/api/business/tasks/?${kinds}&done=0&hideoverdue=0&dueindays=30&employeelist=[${employees}]&excludeFailedOCR=1`;
 const done = (employees: string, kinds = ALL_KINDS) =>
@@ -34,7 +36,8 @@ const done = (employees: string, kinds = ALL_KINDS) =>
 
 /** The kind the spaces show an entry as. */
 function kindOf(task: Task): Kind {
-  if (task.instruction__id !== null) return task.instruction__digital ? 'instruction' : 'qualification';
+  if (task.instruction__id !== null)
+    return task.instruction__digital ? 'instruction' : 'qualification';
   if (task.toolbox_meeting__id !== null) return 'toolbox meeting';
   return task.checkup__id !== null ? 'check-up' : 'location issue';
 }
@@ -76,15 +79,18 @@ describe('seed of the personal and team spaces', () => {
     expect(new Set(held.map(kindOf))).toEqual(new Set(KINDS));
   });
 
-  it.each(KINDS)('leaves the %ss out when their include flag is 0, in the due and the done list', async (kind) => {
-    const without = ALL_KINDS.replace(`${FLAGS[kind]}=1`, `${FLAGS[kind]}=0`);
-    const open = await get<Task[]>('unterweisung', due('7', without));
-    const held = await get<Task[]>('unterweisung', done('7', without));
+  it.each(KINDS)(
+    'leaves the %ss out when their include flag is 0, in the due and the done list',
+    async (kind) => {
+      const without = ALL_KINDS.replace(`${FLAGS[kind]}=1`, `${FLAGS[kind]}=0`);
+      const open = await get<Task[]>('unterweisung', due('7', without));
+      const held = await get<Task[]>('unterweisung', done('7', without));
 
-    expect(open.map(kindOf)).not.toContain(kind);
-    expect(held.map(kindOf)).not.toContain(kind);
-    expect(open.length + held.length).toBeGreaterThan(0);
-  });
+      expect(open.map(kindOf)).not.toContain(kind);
+      expect(held.map(kindOf)).not.toContain(kind);
+      expect(open.length + held.length).toBeGreaterThan(0);
+    },
+  );
 
   it("offers Uwe Ulrich's failed instruction, which the app hides, and his in-person qualification with its appointment", async () => {
     const open = await get<(Task & Record<string, unknown>)[]>('unterweisung', due('7'));
@@ -101,7 +107,10 @@ describe('seed of the personal and team spaces', () => {
   it('holds a proof for each done entry of Uwe Ulrich that offers one', async () => {
     const held = await get<Task[]>('unterweisung', done('7'));
     const digital = held.find((task) => kindOf(task) === 'instruction')!;
-    const proof = await get<{ attachment: string }>('unterweisung', `/api/instruction/instruction-instance-pdf/${digital.id}/`);
+    const proof = await get<{ attachment: string }>(
+      'unterweisung',
+      `/api/instruction/instruction-instance-pdf/${digital.id}/`,
+    );
     const qualification = held.find((task) => kindOf(task) === 'qualification')!;
     const attachments = await get<{ parent: number; attachment: string }[]>(
       'unterweisung',
@@ -116,15 +125,28 @@ describe('seed of the personal and team spaces', () => {
 
     for (const address of documents) {
       const file = await backend.app.inject({ url: new URL(address).pathname });
-      expect([file.statusCode, file.headers['content-type']], address).toEqual([200, 'application/pdf']);
+      expect([file.statusCode, file.headers['content-type']], address).toEqual([
+        200,
+        'application/pdf',
+      ]);
     }
   });
 
   it('gives Uwe Ulrich briefings of both kinds and a document that is no PDF', async () => {
-    expect(await get<unknown[]>('unterweisung', '/api/location-briefing/location-briefing-instance/?employee=7')).not.toEqual([]);
-    expect(await get<unknown[]>('unterweisung', '/api/utility-briefing/utility-briefing/?briefee=7')).not.toEqual([]);
+    expect(
+      await get<unknown[]>(
+        'unterweisung',
+        '/api/location-briefing/location-briefing-instance/?employee=7',
+      ),
+    ).not.toEqual([]);
+    expect(
+      await get<unknown[]>('unterweisung', '/api/utility-briefing/utility-briefing/?briefee=7'),
+    ).not.toEqual([]);
 
-    const documents = await get<{ attachment: string }[]>('unterweisung', '/api/staff/employee-attachment/?parent=7');
+    const documents = await get<{ attachment: string }[]>(
+      'unterweisung',
+      '/api/staff/employee-attachment/?parent=7',
+    );
     const picture = documents.find((document) => !document.attachment.endsWith('.pdf'))!;
     const file = await backend.app.inject({ url: new URL(picture.attachment).pathname });
     expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'image/svg+xml']);

@@ -1,7 +1,11 @@
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -38,7 +42,10 @@ export interface SpaceFakes {
  * What the space screens need around them in a test: every path leads to an empty screen, the kit's
  * overlays, the browser window, the device store and the record built on the device are fakes.
  */
-export function spaceProviders(): { providers: (Provider | EnvironmentProviders)[]; fakes: SpaceFakes } {
+export function spaceProviders(): {
+  providers: (Provider | EnvironmentProviders)[];
+  fakes: SpaceFakes;
+} {
   const fakes: SpaceFakes = {
     toast: vi.fn<(options: unknown) => void>(),
     loading: vi.fn<(options: unknown) => void>(),
@@ -114,7 +121,10 @@ export function shownText(element: Element): string {
 }
 
 /** Lets promise callbacks, the kit's overlays and change detection run. */
-export async function settle(fixture?: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
+export async function settle(fixture?: {
+  detectChanges(): void;
+  whenStable(): Promise<unknown>;
+}): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   fixture?.detectChanges();
   await fixture?.whenStable();

@@ -6,7 +6,9 @@ import { LatestLoad, combinedLoadState, mergeAllSettled } from './latest-load';
 /** A DestroyRef whose end the test triggers. */
 function destroyable() {
   const callbacks: (() => void)[] = [];
-  const ref = { onDestroy: (callback: () => void) => callbacks.push(callback) } as unknown as DestroyRef;
+  const ref = {
+    onDestroy: (callback: () => void) => callbacks.push(callback),
+  } as unknown as DestroyRef;
   return { ref, destroy: () => callbacks.forEach((callback) => callback()) };
 }
 

@@ -7,7 +7,11 @@ import { KindFilterAlertService } from './kind-filter-alert.service';
 import { KindFilters, allKinds } from './kind-filters';
 
 describe('KindFilterAlertService', () => {
-  let options: { header: string; inputs: Record<string, unknown>[]; buttons: { text: string; role: string }[] };
+  let options: {
+    header: string;
+    inputs: Record<string, unknown>[];
+    buttons: { text: string; role: string }[];
+  };
   let dismissal: { data?: { values?: string[] }; role?: string };
   let service: KindFilterAlertService;
 
@@ -38,7 +42,9 @@ describe('KindFilterAlertService', () => {
     await service.edit({ ...allKinds(), showCheckups: false });
 
     expect(options.header).toBe('Filter');
-    expect(options.inputs.map((input) => [input['name'], input['label'], input['checked']])).toEqual([
+    expect(
+      options.inputs.map((input) => [input['name'], input['label'], input['checked']]),
+    ).toEqual([
       ['inst-checkbox', 'Unterweisungen', true],
       ['qual-checkbox', 'Qualifikation(en)', true],
       ['tb-checkbox', 'Toolbox Meeting', true],

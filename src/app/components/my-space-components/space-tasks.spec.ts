@@ -7,16 +7,28 @@ describe('isFailedInstruction', () => {
     ['3 failures of a limit of 2', { times_failed: 3, instruction__questions_to_fail: 2 }, true],
     ['1 failure of a limit of 2', { times_failed: 1, instruction__questions_to_fail: 2 }, false],
     ['no failure and no limit', { times_failed: 0, instruction__questions_to_fail: null }, false],
-    ['no failure count and a limit of 0', { times_failed: null, instruction__questions_to_fail: 0 }, false],
+    [
+      'no failure count and a limit of 0',
+      { times_failed: null, instruction__questions_to_fail: 0 },
+      false,
+    ],
     ['1 failure and no limit', { times_failed: 1, instruction__questions_to_fail: null }, false],
     ['1 failure of a limit of 0', { times_failed: 1, instruction__questions_to_fail: 0 }, true],
-    ['a passed task at its limit', { times_failed: 2, instruction__questions_to_fail: 2, passed: true }, false],
+    [
+      'a passed task at its limit',
+      { times_failed: 2, instruction__questions_to_fail: 2, passed: true },
+      false,
+    ],
   ])('%s: hidden %s', (_, fields, hidden) => {
     expect(isFailedInstruction(task({ instruction__id: 4, ...fields }))).toBe(hidden);
   });
 
   it('never hides what is no instruction', () => {
-    expect(isFailedInstruction(task({ checkup__id: 3, times_failed: 5, instruction__questions_to_fail: 1 }))).toBe(false);
+    expect(
+      isFailedInstruction(
+        task({ checkup__id: 3, times_failed: 5, instruction__questions_to_fail: 1 }),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -29,7 +41,9 @@ describe('latestFirst', () => {
       task({ id: 4, due_date: '2099-03-05T10:00:00Z' }),
       task({ id: 5, due_date: '2099-03-05T10:00:00Z' }),
     ];
-    expect(latestFirst(tasks, (entry) => entry.due_date).map((entry) => entry.id)).toEqual([3, 4, 5, 1, 2]);
+    expect(latestFirst(tasks, (entry) => entry.due_date).map((entry) => entry.id)).toEqual([
+      3, 4, 5, 1, 2,
+    ]);
   });
 });
 
@@ -45,7 +59,11 @@ describe('isOverdue', () => {
 
 describe('searchTasks', () => {
   const tasks = [
-    task({ id: 1, instruction__name: 'Gerüstbau', instruction__description: 'sicher arbeiten in der höhe' }),
+    task({
+      id: 1,
+      instruction__name: 'Gerüstbau',
+      instruction__description: 'sicher arbeiten in der höhe',
+    }),
     task({ id: 2, checkup__name: 'G 37 Bildschirm' }),
     task({ id: 3, title: 'Absturzkante sichern' }),
     task({ id: 4 }),

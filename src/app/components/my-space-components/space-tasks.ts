@@ -27,7 +27,11 @@ export function briefingEntry<R extends { done_date?: string | null }>(
   briefing: R,
   employeeId?: number,
 ): BriefingEntry<R> {
-  const entry: BriefingEntry<R> = { name, done_date: briefing.done_date, attachmentInstance: briefing };
+  const entry: BriefingEntry<R> = {
+    name,
+    done_date: briefing.done_date,
+    attachmentInstance: briefing,
+  };
   if (employeeId !== undefined) entry.employee_id = employeeId;
   return entry;
 }
@@ -58,7 +62,10 @@ export function isOverdue(task: Task): boolean {
 }
 
 /** A copy sorted by the date, the latest first; equal dates keep their order, a missing date goes last. */
-export function latestFirst<T>(items: readonly T[], date: (item: T) => string | null | undefined): T[] {
+export function latestFirst<T>(
+  items: readonly T[],
+  date: (item: T) => string | null | undefined,
+): T[] {
   const time = (item: T): number => {
     const value = date(item);
     const ms = value ? new Date(value).getTime() : NaN;
@@ -83,7 +90,9 @@ export function searchBy<T>(
 ): T[] {
   if (!search) return [...items];
   const needle = search.toLowerCase();
-  return items.filter((item) => texts(item).some((text) => !!text && text.toLowerCase().includes(needle)));
+  return items.filter((item) =>
+    texts(item).some((text) => !!text && text.toLowerCase().includes(needle)),
+  );
 }
 
 /** The task texts that the search of both spaces looks at. */

@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { TEST_BASE, setUpClient } from '../../../testing/api-client';
-import { SpaceFakes, answer, fail, settle, spaceProviders, task } from '../../../testing/space-testing';
+import {
+  SpaceFakes,
+  answer,
+  fail,
+  settle,
+  spaceProviders,
+  task,
+} from '../../../testing/space-testing';
 import { Task } from '../../models/business';
 import { DataService } from '../../services/data.service';
 import { PROOF_PROBLEM, ProofAttachments, TaskProofService } from './task-proof.service';
@@ -38,8 +45,9 @@ describe('TaskProofService', () => {
   }
 
   function problemToasts(): number {
-    return fakes.toast.mock.calls.filter(([options]) => (options as { message: string }).message === PROOF_PROBLEM)
-      .length;
+    return fakes.toast.mock.calls.filter(
+      ([options]) => (options as { message: string }).message === PROOF_PROBLEM,
+    ).length;
   }
 
   describe('openTaskPDF', () => {
@@ -47,13 +55,21 @@ describe('TaskProofService', () => {
 
     it.each<[string, Partial<Task>, string]>([
       ['a digital instruction', { instruction__digital: true }, 'instruction-instance-pdf'],
-      ['a group instruction', { instruction__digital: true, group_instruction: true }, 'instruction-instance-pdf'],
+      [
+        'a group instruction',
+        { instruction__digital: true, group_instruction: true },
+        'instruction-instance-pdf',
+      ],
       [
         'a digital instruction that is also a licence check',
         { instruction__digital: true, instruction__drivers_license: true },
         'instruction-instance-pdf',
       ],
-      ['a licence check', { instruction__drivers_license: true, ocr_check: true }, 'drivers-license-pdf'],
+      [
+        'a licence check',
+        { instruction__drivers_license: true, ocr_check: true },
+        'drivers-license-pdf',
+      ],
     ])('%s: fetches the instance, then its proof, and shows it', async (_, fields, proofPath) => {
       service.openTaskPDF(task({ id: 5, instruction__name: 'Gerüst', ...fields }), none);
 
@@ -65,7 +81,9 @@ describe('TaskProofService', () => {
     });
 
     it('a qualification: shows the held proof without a request', async () => {
-      const held = { 5: { id: 1, parent: 5, company: 1, description: 'Schein', attachment: PROOF } };
+      const held = {
+        5: { id: 1, parent: 5, company: 1, description: 'Schein', attachment: PROOF },
+      };
       service.openTaskPDF(task({ id: 5, instruction__name: 'Stapler', ocr_check: null }), held);
       await settle();
 
@@ -83,7 +101,10 @@ describe('TaskProofService', () => {
 
     it.each<[string, Partial<Task>]>([
       ['a qualification without a held proof', { instruction__name: 'Stapler' }],
-      ['a passed text recognition without a licence flag', { instruction__name: 'Stapler', ocr_check: true }],
+      [
+        'a passed text recognition without a licence flag',
+        { instruction__name: 'Stapler', ocr_check: true },
+      ],
       ['an entry of no kind', {}],
     ])('%s: opens nothing', async (_, fields) => {
       service.openTaskPDF(task({ id: 5, ...fields }), none);
@@ -111,18 +132,30 @@ describe('TaskProofService', () => {
     });
 
     it('an instance that cannot be fetched: the problem toast', async () => {
-      service.openTaskPDF(task({ id: 5, instruction__name: 'Gerüst', instruction__digital: true }), none);
+      service.openTaskPDF(
+        task({ id: 5, instruction__name: 'Gerüst', instruction__digital: true }),
+        none,
+      );
       fail(client.http, 'api/instruction/instruction-instance/5/');
       await settle();
 
       expect(problemToasts()).toBe(1);
     });
 
-    const meeting = task({ id: 9, toolbox_meeting__id: 3, toolbox_meeting__name: 'Leitern', instructor__id: 4 });
+    const meeting = task({
+      id: 9,
+      toolbox_meeting__id: 3,
+      toolbox_meeting__name: 'Leitern',
+      instructor__id: 4,
+    });
 
     it('a toolbox meeting: fetches instructor, meeting and held meeting in turn and builds the record', async () => {
       service.openTaskPDF(meeting, none);
-      expect(fakes.loading).toHaveBeenCalledWith({ message: 'Bitte warte...', cssClass: 'my-custom-class', duration: 2000 });
+      expect(fakes.loading).toHaveBeenCalledWith({
+        message: 'Bitte warte...',
+        cssClass: 'my-custom-class',
+        duration: 2000,
+      });
 
       client.http.expectNone(`${TEST_BASE}api/toolbox-meeting/toolbox-meeting/3/`);
       answer(client.http, 'api/staff/employee/4/', { id: 4, first_name: 'Ida' });
@@ -151,10 +184,16 @@ describe('TaskProofService', () => {
   describe('briefing protocols', () => {
     it.each([
       ['a PDF protocol opens in the viewer', PROOF, 'viewer'],
-      ['a protocol that is no PDF opens in a browser window', 'https://files.test/protocol.docx', 'browser'],
+      [
+        'a protocol that is no PDF opens in a browser window',
+        'https://files.test/protocol.docx',
+        'browser',
+      ],
     ])('%s', async (_, attachment, where) => {
       service.openPdfLocationBriefing({ id: 12 });
-      answer(client.http, 'api/location-briefing/location-briefing-instance-pdf/12/', { attachment });
+      answer(client.http, 'api/location-briefing/location-briefing-instance-pdf/12/', {
+        attachment,
+      });
       await settle();
 
       expect(fakes.loading).toHaveBeenCalledOnce();

@@ -93,13 +93,15 @@ export class TaskProofService {
       .getEmployeeById$(Number(task.instructor__id))
       .pipe(
         switchMap((instructor) =>
-          this.toolboxMeetingApi.getToolboxMeetingById$(meetingId).pipe(
-            switchMap((meeting) =>
-              this.toolboxMeetingApi
-                .getToolboxMeetingInstanceById(task.id)
-                .pipe(map((instance) => ({ instructor, meeting, instance }))),
+          this.toolboxMeetingApi
+            .getToolboxMeetingById$(meetingId)
+            .pipe(
+              switchMap((meeting) =>
+                this.toolboxMeetingApi
+                  .getToolboxMeetingInstanceById(task.id)
+                  .pipe(map((instance) => ({ instructor, meeting, instance }))),
+              ),
             ),
-          ),
         ),
       )
       .subscribe({

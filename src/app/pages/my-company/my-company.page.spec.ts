@@ -124,8 +124,12 @@ describe('MyCompanyPage', () => {
       'Sicherheitspass - Ja',
     ]);
     expect(root().querySelectorAll('.profile-row .dash')).toHaveLength(7);
-    expect(shownText(root().querySelector('.policy')!)).toMatch(/^Arbeitssicherheit und Gesundheitsschutz/);
-    expect(shownText(root().querySelector('.procurement')!)).toBe('Wir kaufen nur geprüfte Geräte.');
+    expect(shownText(root().querySelector('.policy')!)).toMatch(
+      /^Arbeitssicherheit und Gesundheitsschutz/,
+    );
+    expect(shownText(root().querySelector('.procurement')!)).toBe(
+      'Wir kaufen nur geprüfte Geräte.',
+    );
   });
 
   it.each([
@@ -169,6 +173,8 @@ describe('MyCompanyPage', () => {
     await shown();
 
     expect(root().querySelector<HTMLInputElement>('app-documents input')!.value).toBe('not');
-    expect(Array.from(root().querySelectorAll('.document-name')).map(shownText)).toEqual(['Notfallplan']);
+    expect(Array.from(root().querySelectorAll('.document-name')).map(shownText)).toEqual([
+      'Notfallplan',
+    ]);
   });
 });

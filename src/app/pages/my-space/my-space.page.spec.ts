@@ -26,7 +26,8 @@ import { InstructionService } from '../../services/instruction.service';
 import { MySpacePage } from './my-space.page';
 import { MySpacePageModule } from './my-space.module';
 
-const KINDS = 'includeinspections=0&includeinstructions=1&includequalifications=1&includetoolboxmeetings=1&includecheckups=1&includeLocationIssues=1';
+const KINDS =
+  'includeinspections=0&includeinstructions=1&includequalifications=1&includetoolboxmeetings=1&includecheckups=1&includeLocationIssues=1';
 const DUE = `api/business/tasks/?${KINDS}&done=0&hideoverdue=0&dueindays=30&employeelist=[8]&excludeFailedOCR=1`;
 const DONE = `api/business/tasks/?${KINDS}&done=1&includeArchivedParent=1&hideoverdue=0&dueindays=99999&employeelist=[8]`;
 const COMPANY = 'api/company/company-detail/1/';
@@ -35,7 +36,12 @@ const DOCUMENTS = 'api/staff/employee-attachment/?parent=8';
 const LOCATION_BRIEFINGS = 'api/location-briefing/location-briefing-instance/?employee=8';
 const UTILITY_BRIEFINGS = 'api/utility-briefing/utility-briefing/?briefee=8';
 
-const COMPANY_DETAIL = { id: 1, name: 'Muster Bau', company_code: 'MB', show_user_histories: true } as CompanyDetail;
+const COMPANY_DETAIL = {
+  id: 1,
+  name: 'Muster Bau',
+  company_code: 'MB',
+  show_user_histories: true,
+} as CompanyDetail;
 
 interface Replies {
   company?: Partial<CompanyDetail>;
@@ -124,7 +130,9 @@ describe('MySpacePage', () => {
   }
 
   function viewButtons(): string[] {
-    return Array.from(root().querySelectorAll('.view-button')).map((button) => button.textContent!.trim());
+    return Array.from(root().querySelectorAll('.view-button')).map((button) =>
+      button.textContent!.trim(),
+    );
   }
 
   function text(): string {
@@ -140,7 +148,9 @@ describe('MySpacePage', () => {
   }
 
   function spyOnNavigation(): ReturnType<typeof vi.fn> {
-    return vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    return vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<
+      typeof vi.fn
+    >;
   }
 
   describe('loading', () => {
@@ -190,16 +200,34 @@ describe('MySpacePage', () => {
       expect(text()).toContain('Keine Dokumente vorhanden');
     });
 
-    it('keeps a later reload\'s lists when an earlier reload answers last', async () => {
+    it("keeps a later reload's lists when an earlier reload answers last", async () => {
       await enter();
       const firstDue = http.expectOne(`${TEST_BASE}${DUE}`);
       http.match(`${TEST_BASE}${COMPANY}`).forEach((request) => request.flush(COMPANY_DETAIL));
-      http.match((request) => request.urlWithParams !== `${TEST_BASE}${DUE}`).forEach((request) => request.flush([]));
+      http
+        .match((request) => request.urlWithParams !== `${TEST_BASE}${DUE}`)
+        .forEach((request) => request.flush([]));
 
       await router.navigateByUrl('/pdf-viewer/');
       await router.navigateByUrl('/my-space');
-      await answerReload({ due: [task({ id: 2, instruction__id: 1, instruction__name: 'Neu', due_date: '2099-01-01T10:00:00Z' })] });
-      firstDue.flush([task({ id: 1, instruction__id: 1, instruction__name: 'Alt', due_date: '2099-01-01T10:00:00Z' })]);
+      await answerReload({
+        due: [
+          task({
+            id: 2,
+            instruction__id: 1,
+            instruction__name: 'Neu',
+            due_date: '2099-01-01T10:00:00Z',
+          }),
+        ],
+      });
+      firstDue.flush([
+        task({
+          id: 1,
+          instruction__id: 1,
+          instruction__name: 'Alt',
+          due_date: '2099-01-01T10:00:00Z',
+        }),
+      ]);
       await shown();
 
       expect(cards()).toHaveLength(1);
@@ -209,7 +237,13 @@ describe('MySpacePage', () => {
 
   describe('the due view', () => {
     const DUE_TASKS = [
-      task({ id: 11, instruction__id: 4, instruction__name: 'Gerüstbau', instruction__digital: true, due_date: '2099-03-01T10:00:00Z' }),
+      task({
+        id: 11,
+        instruction__id: 4,
+        instruction__name: 'Gerüstbau',
+        instruction__digital: true,
+        due_date: '2099-03-01T10:00:00Z',
+      }),
       task({
         id: 12,
         instruction__id: 5,
@@ -219,7 +253,13 @@ describe('MySpacePage', () => {
         instruction__questions_to_fail: 2,
         due_date: '2099-03-02T10:00:00Z',
       }),
-      task({ id: 13, instruction__id: 6, instruction__name: 'Führerschein', ocr_check: false, due_date: '2099-03-03T10:00:00Z' }),
+      task({
+        id: 13,
+        instruction__id: 6,
+        instruction__name: 'Führerschein',
+        ocr_check: false,
+        due_date: '2099-03-03T10:00:00Z',
+      }),
       task({
         id: 14,
         checkup__id: 2,
@@ -251,14 +291,26 @@ describe('MySpacePage', () => {
         'Gerüstbau UNTERWEISUNG Fälligkeitsdatum 01.03.2099',
         'Staplerschein Qualifikation(en) Fälligkeitsdatum 05.01.2020 2099-02-01 Halle 2 Absturzkante sichern Handlungsbedarfe Fälligkeitsdatum 05.01.2020',
       ]);
-      const overdue = root().querySelectorAll('ion-card.task-card')[2].querySelectorAll('.card-entry-overdue');
+      const overdue = root()
+        .querySelectorAll('ion-card.task-card')[2]
+        .querySelectorAll('.card-entry-overdue');
       expect(overdue).toHaveLength(2);
-      expect(root().querySelectorAll('ion-card.task-card')[0].querySelector('.card-entry-overdue')).toBeNull();
+      expect(
+        root().querySelectorAll('ion-card.task-card')[0].querySelector('.card-entry-overdue'),
+      ).toBeNull();
     });
 
     it.each([
-      ['nothing is due', (http: HttpTestingController) => answer(http, DUE, []), 'Es stehen keine Eriegnisse in den nächsten 4 Wochen an, die bearbeitet werden müssen'],
-      ['the list cannot be loaded', (http: HttpTestingController) => fail(http, DUE), 'Die Daten konnten nicht geladen werden.'],
+      [
+        'nothing is due',
+        (http: HttpTestingController) => answer(http, DUE, []),
+        'Es stehen keine Eriegnisse in den nächsten 4 Wochen an, die bearbeitet werden müssen',
+      ],
+      [
+        'the list cannot be loaded',
+        (http: HttpTestingController) => fail(http, DUE),
+        'Die Daten konnten nicht geladen werden.',
+      ],
     ])('says so when %s', async (_, reply, shownText) => {
       await enter();
       http.match(`${TEST_BASE}${COMPANY}`).forEach((request) => request.flush(COMPANY_DETAIL));
@@ -286,10 +338,25 @@ describe('MySpacePage', () => {
     });
 
     it.each<[string, Partial<Task>, string | undefined, boolean | undefined]>([
-      ['a digital instruction opens the player', { instruction__digital: true }, '/instruction-frame', false],
-      ['a licence check opens the photo check', { instruction__require_image: true }, '/instruction-license/21', undefined],
+      [
+        'a digital instruction opens the player',
+        { instruction__digital: true },
+        '/instruction-frame',
+        false,
+      ],
+      [
+        'a licence check opens the photo check',
+        { instruction__require_image: true },
+        '/instruction-license/21',
+        undefined,
+      ],
       ['an in-person instruction opens its notice', {}, '/instruction-neither/21', undefined],
-      ['a digital instruction that needs a photo opens nothing', { instruction__digital: true, instruction__require_image: true }, undefined, undefined],
+      [
+        'a digital instruction that needs a photo opens nothing',
+        { instruction__digital: true, instruction__require_image: true },
+        undefined,
+        undefined,
+      ],
     ])('%s, after handing over its ids', async (_, fields, url, fromTeamView) => {
       await enter();
       await answerReload();
@@ -308,13 +375,24 @@ describe('MySpacePage', () => {
       await enter();
       await answerReload({
         due: [
-          task({ id: 31, toolbox_meeting__id: 2, toolbox_meeting__name: 'Leitern', due_date: '2099-01-02T10:00:00Z' }),
-          task({ id: 32, location__id: 3, title: 'Absturzkante', due_date: '2099-01-01T10:00:00Z' }),
+          task({
+            id: 31,
+            toolbox_meeting__id: 2,
+            toolbox_meeting__name: 'Leitern',
+            due_date: '2099-01-02T10:00:00Z',
+          }),
+          task({
+            id: 32,
+            location__id: 3,
+            title: 'Absturzkante',
+            due_date: '2099-01-01T10:00:00Z',
+          }),
         ],
       });
       const navigate = spyOnNavigation();
 
-      for (const block of Array.from(root().querySelectorAll<HTMLElement>('app-task-block .block'))) block.click();
+      for (const block of Array.from(root().querySelectorAll<HTMLElement>('app-task-block .block')))
+        block.click();
 
       expect(navigate.mock.calls).toEqual([
         ['/toolbox/31', undefined],
@@ -352,9 +430,25 @@ describe('MySpacePage', () => {
       await enter();
       await answerReload({
         done: [
-          task({ id: 41, instruction__id: 4, instruction__name: 'Gerüstbau', instruction__digital: true, done_date: '2099-01-03T10:00:00Z' }),
-          task({ id: 42, instruction__id: 5, instruction__name: 'Erste Hilfe', done_date: '2099-01-04T10:00:00Z' }),
-          task({ id: 43, checkup__id: 2, checkup__name: 'G 37', done_date: '2099-01-02T10:00:00Z' }),
+          task({
+            id: 41,
+            instruction__id: 4,
+            instruction__name: 'Gerüstbau',
+            instruction__digital: true,
+            done_date: '2099-01-03T10:00:00Z',
+          }),
+          task({
+            id: 42,
+            instruction__id: 5,
+            instruction__name: 'Erste Hilfe',
+            done_date: '2099-01-04T10:00:00Z',
+          }),
+          task({
+            id: 43,
+            checkup__id: 2,
+            checkup__name: 'G 37',
+            done_date: '2099-01-02T10:00:00Z',
+          }),
         ],
         locationBriefings: [{ id: 51, location: 20, done_date: '2099-02-01T10:00:00Z' }],
         utilityBriefings: [{ id: 61, container: 30, done_date: '2099-02-02T10:00:00Z' }],
@@ -371,14 +465,24 @@ describe('MySpacePage', () => {
         'Baustelle Nord+MB Ersteinweisung Durchgeführt am: 01.02.2099',
         'Bohrhammer Geräteeinweisung Durchgeführt am: 02.02.2099',
       ]);
-      const clips = Array.from(root().querySelectorAll('ion-card.task-card')).map((card) => !!card.querySelector('.proof'));
+      const clips = Array.from(root().querySelectorAll('ion-card.task-card')).map(
+        (card) => !!card.querySelector('.proof'),
+      );
       expect(clips).toEqual([false, true, false, true, true]);
     });
 
     it('a done digital instruction is offered for reading again; its clip opens only the proof', async () => {
       await enter();
       await answerReload({
-        done: [task({ id: 41, instruction__id: 4, instruction__name: 'Gerüstbau', instruction__digital: true, done_date: '2099-01-03T10:00:00Z' })],
+        done: [
+          task({
+            id: 41,
+            instruction__id: 4,
+            instruction__name: 'Gerüstbau',
+            instruction__digital: true,
+            done_date: '2099-01-03T10:00:00Z',
+          }),
+        ],
       });
       page.onClickFlipView('done');
       await shown();
@@ -387,7 +491,9 @@ describe('MySpacePage', () => {
       root().querySelector<HTMLElement>('.proof')!.click();
       expect(dialog.open).not.toHaveBeenCalled();
       answer(http, 'api/instruction/instruction-instance/41/', { id: 41 });
-      answer(http, 'api/instruction/instruction-instance-pdf/41/', { attachment: 'https://files.test/41.pdf' });
+      answer(http, 'api/instruction/instruction-instance-pdf/41/', {
+        attachment: 'https://files.test/41.pdf',
+      });
 
       dialogAnswer = false;
       root().querySelector<HTMLElement>('app-task-block .block')!.click();
@@ -400,7 +506,10 @@ describe('MySpacePage', () => {
       dialogAnswer = true;
       root().querySelector<HTMLElement>('app-task-block .block')!.click();
       expect(instructions.comingFrom).toBe('myspace');
-      expect(navigate.mock.calls.map(([address]) => address)).toEqual(['/pdf-viewer/', '/instructions-home/41/history']);
+      expect(navigate.mock.calls.map(([address]) => address)).toEqual([
+        '/pdf-viewer/',
+        '/instructions-home/41/history',
+      ]);
     });
 
     it('documents: newest first, also when they arrive after the view was chosen, each opened by its kind', async () => {
@@ -411,9 +520,27 @@ describe('MySpacePage', () => {
       await shown();
       page.onClickFlipView('doc');
       documents.flush([
-        { id: 1, description: 'Unterweisungsnachweis', attachment: 'https://files.test/nachweis.pdf', created_at: '2098-01-01T10:00:00Z', updated_at: '2098-01-02T10:00:00Z' },
-        { id: 2, description: 'Foto Helm', attachment: 'https://files.test/helm.jpg', created_at: '2099-01-01T10:00:00Z', updated_at: '2099-01-02T10:00:00Z' },
-        { id: 3, description: 'Ohne Datei', attachment: '', created_at: '2097-01-01T10:00:00Z', updated_at: '2097-01-02T10:00:00Z' },
+        {
+          id: 1,
+          description: 'Unterweisungsnachweis',
+          attachment: 'https://files.test/nachweis.pdf',
+          created_at: '2098-01-01T10:00:00Z',
+          updated_at: '2098-01-02T10:00:00Z',
+        },
+        {
+          id: 2,
+          description: 'Foto Helm',
+          attachment: 'https://files.test/helm.jpg',
+          created_at: '2099-01-01T10:00:00Z',
+          updated_at: '2099-01-02T10:00:00Z',
+        },
+        {
+          id: 3,
+          description: 'Ohne Datei',
+          attachment: '',
+          created_at: '2097-01-01T10:00:00Z',
+          updated_at: '2097-01-02T10:00:00Z',
+        },
       ]);
       await shown();
 
@@ -423,7 +550,8 @@ describe('MySpacePage', () => {
         'Ohne Datei Dokumente Hochgeladen am: 02.01.2097',
       ]);
       const navigate = spyOnNavigation();
-      for (const block of Array.from(root().querySelectorAll<HTMLElement>('app-task-block .block'))) block.click();
+      for (const block of Array.from(root().querySelectorAll<HTMLElement>('app-task-block .block')))
+        block.click();
       await settle();
 
       expect(fakes.browser).toHaveBeenCalledExactlyOnceWith('https://files.test/helm.jpg');
@@ -441,14 +569,21 @@ describe('MySpacePage', () => {
       await page.showFilterAlert();
       await page.showFilterAlert();
 
-      expect(filterAlert.edit.mock.calls.map(([filters]) => filters)).toEqual([allKinds(), allKinds()]);
+      expect(filterAlert.edit.mock.calls.map(([filters]) => filters)).toEqual([
+        allKinds(),
+        allKinds(),
+      ]);
     });
 
     it('"Speichern" loads the tasks with the kinds ticked and empties a briefing kind left out without a request', async () => {
       await enter();
       await answerReload({ locationBriefings: [{ id: 51, location: 20, done_date: null }] });
       answer(http, 'api/locations/location-detail/20/', { id: 20, name: 'Nord' });
-      const saved: KindFilters = { ...allKinds(), showInstructions: false, showLocationBriefings: false };
+      const saved: KindFilters = {
+        ...allKinds(),
+        showInstructions: false,
+        showLocationBriefings: false,
+      };
       filterAlert.edit.mockResolvedValue(saved);
 
       await page.showFilterAlert();

@@ -5,7 +5,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, documentOutline, filterOutline, reorderThreeOutline, search } from 'ionicons/icons';
+import {
+  arrowBackSharp,
+  documentOutline,
+  filterOutline,
+  reorderThreeOutline,
+  search,
+} from 'ionicons/icons';
 import { Subscription, filter, from, map, switchMap } from 'rxjs';
 
 import { GENERAL_MENU } from '../../app.component';
@@ -174,7 +180,6 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   get icons(): typeof SPACE_ICONS {
     return SPACE_ICONS;
   }
-
 
   /** Where the done view stands: its tasks and both briefing lists. */
   get doneState(): LoadState {

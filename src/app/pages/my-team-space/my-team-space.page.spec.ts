@@ -27,15 +27,19 @@ import { InstructionService } from '../../services/instruction.service';
 import { MyTeamSpacePage } from './my-team-space.page';
 import { MyTeamSpacePageModule } from './my-team-space.module';
 
-const KINDS = 'includeinspections=0&includeinstructions=1&includequalifications=1&includetoolboxmeetings=1&includecheckups=1&includeLocationIssues=1';
-const due = (ids: string) => `api/business/tasks/?${KINDS}&done=0&hideoverdue=0&dueindays=30&employeelist=[${ids}]&excludeFailedOCR=1`;
-const done = (ids: string) => `api/business/tasks/?${KINDS}&done=1&includeArchivedParent=1&hideoverdue=0&dueindays=99999&employeelist=[${ids}]`;
+const KINDS =
+  'includeinspections=0&includeinstructions=1&includequalifications=1&includetoolboxmeetings=1&includecheckups=1&includeLocationIssues=1';
+const due = (ids: string) =>
+  `api/business/tasks/?${KINDS}&done=0&hideoverdue=0&dueindays=30&employeelist=[${ids}]&excludeFailedOCR=1`;
+const done = (ids: string) =>
+  `api/business/tasks/?${KINDS}&done=1&includeArchivedParent=1&hideoverdue=0&dueindays=99999&employeelist=[${ids}]`;
 const COMPANY = 'api/company/company-detail/1/';
 const SUPERVISED = 'api/staff/employee/?supervisor=8';
 const AT_LOCATIONS = 'api/staff/employee/?manager=1';
 const PROOFS = 'api/instruction/instruction-instance-attachment/';
 const GROUP_INSTRUCTOR = 'api/assignments/internal-assignment/?employee=8&title=G';
-const locationBriefings = (id: number) => `api/location-briefing/location-briefing-instance/?employee=${id}`;
+const locationBriefings = (id: number) =>
+  `api/location-briefing/location-briefing-instance/?employee=${id}`;
 const utilityBriefings = (id: number) => `api/utility-briefing/utility-briefing/?briefee=${id}`;
 
 function employee(id: number, first_name: string, surname: string): Employee {
@@ -97,15 +101,21 @@ describe('MyTeamSpacePage', () => {
   }
 
   /** Answers everything of an initialization up to the members and their lists. */
-  async function answerTeam(options: {
-    supervised?: Employee[];
-    atLocations?: Employee[];
-    company?: Partial<CompanyDetail>;
-    groupInstructor?: boolean;
-  } = {}): Promise<void> {
+  async function answerTeam(
+    options: {
+      supervised?: Employee[];
+      atLocations?: Employee[];
+      company?: Partial<CompanyDetail>;
+      groupInstructor?: boolean;
+    } = {},
+  ): Promise<void> {
     answer(http, COMPANY, { id: 1, show_user_histories: true, ...options.company });
     answer(http, PROOFS, []);
-    answer(http, GROUP_INSTRUCTOR, options.groupInstructor ? [{ id: 1, employee: 8, title: 'G' }] : []);
+    answer(
+      http,
+      GROUP_INSTRUCTOR,
+      options.groupInstructor ? [{ id: 1, employee: 8, title: 'G' }] : [],
+    );
     answer(http, SUPERVISED, options.supervised ?? [ZIMMER, BECKER]);
     await settle();
     answer(http, AT_LOCATIONS, options.atLocations ?? [ADAM]);
@@ -113,7 +123,10 @@ describe('MyTeamSpacePage', () => {
   }
 
   /** Answers the lists of the members with the given ids. */
-  async function answerLists(ids: number[], lists: { due?: Task[]; done?: Task[] } = {}): Promise<void> {
+  async function answerLists(
+    ids: number[],
+    lists: { due?: Task[]; done?: Task[] } = {},
+  ): Promise<void> {
     answer(http, due(ids.join(',')), lists.due ?? []);
     answer(http, done(ids.join(',')), lists.done ?? []);
     for (const id of ids) {
@@ -142,7 +155,9 @@ describe('MyTeamSpacePage', () => {
   }
 
   function spyOnNavigation(): ReturnType<typeof vi.fn> {
-    return vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    return vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<
+      typeof vi.fn
+    >;
   }
 
   describe('the team', () => {
@@ -182,9 +197,12 @@ describe('MyTeamSpacePage', () => {
     it('a refresh started before the team arrived drops the older team', async () => {
       await enter();
       const firstTeam = http.expectOne(`${TEST_BASE}${SUPERVISED}`);
-      page.doRefresh({ target: { complete: () => Promise.resolve() } } as unknown as RefresherCustomEvent);
+      page.doRefresh({
+        target: { complete: () => Promise.resolve() },
+      } as unknown as RefresherCustomEvent);
       // The first company and proof requests were dropped with their run.
-      const open = (address: string) => http.match(`${TEST_BASE}${address}`).filter((request) => !request.cancelled);
+      const open = (address: string) =>
+        http.match(`${TEST_BASE}${address}`).filter((request) => !request.cancelled);
       open(COMPANY).forEach((request) => request.flush({ id: 1 }));
       open(PROOFS).forEach((request) => request.flush([]));
       open(GROUP_INSTRUCTOR).forEach((request) => request.flush([]));
@@ -207,19 +225,43 @@ describe('MyTeamSpacePage', () => {
       await answerTeam();
       await answerLists([7, 11, 15], {
         due: [
-          task({ id: 1, employee__id: 7, instruction__id: 3, instruction__name: 'Gerüst', due_date: '2020-05-01T10:00:00Z' }),
-          task({ id: 2, employee__id: 7, checkup__id: 2, checkup__name: 'G 37', due_date: '2099-05-01T10:00:00Z' }),
-          task({ id: 3, instructor__id: 11, toolbox_meeting__id: 4, toolbox_meeting__name: 'Leitern', due_date: '2099-05-02T10:00:00Z' }),
+          task({
+            id: 1,
+            employee__id: 7,
+            instruction__id: 3,
+            instruction__name: 'Gerüst',
+            due_date: '2020-05-01T10:00:00Z',
+          }),
+          task({
+            id: 2,
+            employee__id: 7,
+            checkup__id: 2,
+            checkup__name: 'G 37',
+            due_date: '2099-05-01T10:00:00Z',
+          }),
+          task({
+            id: 3,
+            instructor__id: 11,
+            toolbox_meeting__id: 4,
+            toolbox_meeting__name: 'Leitern',
+            due_date: '2099-05-02T10:00:00Z',
+          }),
         ],
       });
 
       expect(sections()).toEqual(['Ada Adam', 'Ben Becker', 'Zoe Zimmer']);
-      expect([badgesOf(0), badgesOf(1), badgesOf(2)]).toEqual([[], ['pending-badge'], ['overdue-badge']]);
+      expect([badgesOf(0), badgesOf(1), badgesOf(2)]).toEqual([
+        [],
+        ['pending-badge'],
+        ['overdue-badge'],
+      ]);
 
       await openSection(0);
       expect(shownText(root())).toContain('Es stehen keine Ereignisse in den nächsten 4 Wochen an');
       await openSection(2);
-      const cards = Array.from(root().querySelectorAll('ion-card.task-card:not(.empty-card)')).map(shownText);
+      const cards = Array.from(root().querySelectorAll('ion-card.task-card:not(.empty-card)')).map(
+        shownText,
+      );
       expect(cards).toEqual([
         'G 37 Arbeitsmedizinische Vorsorgeuntersuchung Fälligkeitsdatum Fr, 1.5.2099, 10:0Uhr Termin am:',
         'Gerüst Qualifikation(en) Fälligkeitsdatum Fr, 1.5.2020, 10:0Uhr Termin am:',
@@ -246,9 +288,21 @@ describe('MyTeamSpacePage', () => {
 
   describe('taps', () => {
     const cases: [string, Partial<Task>, string][] = [
-      ['a digital instruction starts the player', { instruction__digital: true }, '/instruction-frame'],
-      ['a digital one that needs a photo too', { instruction__digital: true, instruction__require_image: true }, '/instruction-frame'],
-      ['a licence check opens the supervisor\'s check', { instruction__require_image: true }, '/license-by-supervisor/21'],
+      [
+        'a digital instruction starts the player',
+        { instruction__digital: true },
+        '/instruction-frame',
+      ],
+      [
+        'a digital one that needs a photo too',
+        { instruction__digital: true, instruction__require_image: true },
+        '/instruction-frame',
+      ],
+      [
+        "a licence check opens the supervisor's check",
+        { instruction__require_image: true },
+        '/license-by-supervisor/21',
+      ],
       ['an in-person instruction opens its notice', {}, '/instruction-neither/21'],
     ];
 
@@ -292,10 +346,14 @@ describe('MyTeamSpacePage', () => {
       const navigate = spyOnNavigation();
       dialogAnswer = reply;
 
-      page.openConfirmation(task({ id: 41, instruction__digital: true, instruction__name: 'Gerüst' }));
+      page.openConfirmation(
+        task({ id: 41, instruction__digital: true, instruction__name: 'Gerüst' }),
+      );
       page.openConfirmation(task({ id: 42, instruction__name: 'Stapler' }));
 
-      expect(dialog.open).toHaveBeenCalledExactlyOnceWith(InstructionsHistConfirmationDialog, { width: '100%' });
+      expect(dialog.open).toHaveBeenCalledExactlyOnceWith(InstructionsHistConfirmationDialog, {
+        width: '100%',
+      });
       expect(navigate.mock.calls.map(([address]) => address)).toEqual(urls);
       if (reply === 'yes') expect(instructions.comingFrom).toBe('my_team_space');
     });
@@ -322,11 +380,28 @@ describe('MyTeamSpacePage', () => {
       await answerTeam();
       answer(http, due('7,11,15'), []);
       answer(http, done('7,11,15'), [
-        task({ id: 1, instructor__id: 11, toolbox_meeting__id: 4, toolbox_meeting__name: 'Leitern', done_date: '2099-01-02T08:30:00Z' }),
-        task({ id: 2, assigned_person__id: 7, location__id: 3, title: 'Kante', due_date: '2099-01-01T10:00:00Z', done_date: '2099-01-01T12:00:00Z' }),
+        task({
+          id: 1,
+          instructor__id: 11,
+          toolbox_meeting__id: 4,
+          toolbox_meeting__name: 'Leitern',
+          done_date: '2099-01-02T08:30:00Z',
+        }),
+        task({
+          id: 2,
+          assigned_person__id: 7,
+          location__id: 3,
+          title: 'Kante',
+          due_date: '2099-01-01T10:00:00Z',
+          done_date: '2099-01-01T12:00:00Z',
+        }),
       ]);
-      answer(http, locationBriefings(7), [{ id: 51, location: 20, done_date: '2099-02-01T10:00:00Z' }]);
-      answer(http, utilityBriefings(7), [{ id: 61, container: 30, done_date: '2099-02-02T10:00:00Z' }]);
+      answer(http, locationBriefings(7), [
+        { id: 51, location: 20, done_date: '2099-02-01T10:00:00Z' },
+      ]);
+      answer(http, utilityBriefings(7), [
+        { id: 61, container: 30, done_date: '2099-02-02T10:00:00Z' },
+      ]);
       for (const id of [11, 15]) {
         answer(http, locationBriefings(id), []);
         answer(http, utilityBriefings(id), []);

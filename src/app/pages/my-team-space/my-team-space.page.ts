@@ -208,7 +208,6 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
     return SPACE_ICONS;
   }
 
-
   get showSecurityPass(): boolean {
     return this.company?.show_user_histories === true;
   }

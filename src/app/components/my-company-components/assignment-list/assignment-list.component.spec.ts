@@ -3,7 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { TEST_BASE } from '../../../../testing/api-client';
 import { kitReady } from '../../../../testing/kit';
-import { answer, fail, settle, setUpSpaceModule, shownText } from '../../../../testing/space-testing';
+import {
+  answer,
+  fail,
+  settle,
+  setUpSpaceModule,
+  shownText,
+} from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
 import { AssignmentListComponent } from './assignment-list.component';
 
@@ -36,7 +42,9 @@ describe('AssignmentListComponent', () => {
   }
 
   function rows(): string[] {
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('tr.mat-mdc-row')).map(shownText);
+    return Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('tr.mat-mdc-row'),
+    ).map(shownText);
   }
 
   it('adds each row as it arrives: employees that came before the outside persons, those, then the rest', async () => {
@@ -56,14 +64,20 @@ describe('AssignmentListComponent', () => {
     first.flush({ id: 5, first_name: 'Max', surname: 'Müller' });
     await shown();
 
-    expect(rows()).toEqual(['Betriebsarzt Eva Arzt INTERN', 'XY Jo Extern EXTERN', 'Ersthelfer Max Müller INTERN']);
+    expect(rows()).toEqual([
+      'Betriebsarzt Eva Arzt INTERN',
+      'XY Jo Extern EXTERN',
+      'Ersthelfer Max Müller INTERN',
+    ]);
   });
 
   it('filters the rows at every key release', async () => {
     answer(http, INTERNAL, [{ id: 1, employee: 5, title: 'F' }]);
     await settle();
     answer(http, 'api/staff/employee/5/', { id: 5, first_name: 'Max', surname: 'Müller' });
-    answer(http, EXTERNAL, [{ id: 9, title: 'M', first_name: 'Jo', surname: 'Extern', phone: '0170 12' }]);
+    answer(http, EXTERNAL, [
+      { id: 9, title: 'M', first_name: 'Jo', surname: 'Extern', phone: '0170 12' },
+    ]);
     await shown();
 
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
@@ -74,7 +88,7 @@ describe('AssignmentListComponent', () => {
     expect(rows()).toEqual(['Sanitäter Jo Extern EXTERN']);
   });
 
-  it('without the firm\'s own list asks for no outside persons and says the list failed', async () => {
+  it("without the firm's own list asks for no outside persons and says the list failed", async () => {
     fail(http, INTERNAL);
     await shown();
 

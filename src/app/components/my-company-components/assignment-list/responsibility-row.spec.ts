@@ -12,7 +12,14 @@ const ROWS: ResponsibilityRow[] = [
     phone: '+49 171 555',
     email: 'weber@praxis.example',
   },
-  { title: 'Sanitäter', first_name: 'Jo', surname: 'Mümmel', type: 'EXTERN', phone: '0170 1234', email: 'jo@example.test' },
+  {
+    title: 'Sanitäter',
+    first_name: 'Jo',
+    surname: 'Mümmel',
+    type: 'EXTERN',
+    phone: '0170 1234',
+    email: 'jo@example.test',
+  },
 ];
 
 describe('matchesResponsibility', () => {

@@ -3,16 +3,50 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { kitReady } from '../../../../testing/kit';
-import { SpaceFakes, answer, settle, setUpSpaceModule, shownText } from '../../../../testing/space-testing';
+import {
+  SpaceFakes,
+  answer,
+  settle,
+  setUpSpaceModule,
+  shownText,
+} from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
 import { DataService } from '../../../services/data.service';
 import { CertificatesComponent } from './certificates.component';
 
 const CERTIFICATES = [
-  { id: 1, name: 'b-Zertifikat', issued: '2020-01-15', month_interval: 12, disable_warn: false, attachment: 'https://files.test/b.pdf' },
-  { id: 2, name: 'SCC', issued: '2026-12-01', month_interval: 24, disable_warn: false, attachment: null },
-  { id: 3, name: 'ISO 45001', issued: '2020-03-01', month_interval: 12, disable_warn: true, attachment: 'https://files.test/iso.docx' },
-  { id: 4, name: 'Azubi', issued: '2020-03-01', month_interval: 0, disable_warn: false, attachment: null },
+  {
+    id: 1,
+    name: 'b-Zertifikat',
+    issued: '2020-01-15',
+    month_interval: 12,
+    disable_warn: false,
+    attachment: 'https://files.test/b.pdf',
+  },
+  {
+    id: 2,
+    name: 'SCC',
+    issued: '2026-12-01',
+    month_interval: 24,
+    disable_warn: false,
+    attachment: null,
+  },
+  {
+    id: 3,
+    name: 'ISO 45001',
+    issued: '2020-03-01',
+    month_interval: 12,
+    disable_warn: true,
+    attachment: 'https://files.test/iso.docx',
+  },
+  {
+    id: 4,
+    name: 'Azubi',
+    issued: '2020-03-01',
+    month_interval: 0,
+    disable_warn: false,
+    attachment: null,
+  },
 ];
 
 describe('CertificatesComponent', () => {
@@ -52,13 +86,30 @@ describe('CertificatesComponent', () => {
 
   it('shows until when each is valid, warns where one has run out unless told not to, and a document icon where there is one', () => {
     const rows = Array.from(root().querySelectorAll('tr.mat-mdc-row'));
-    expect(rows.map(shownText)).toEqual(['b-Zertifikat 15.01.2021', 'SCC 01.12.2028', 'ISO 45001 01.03.2021', 'Azubi -']);
-    expect(rows.map((row) => !!row.querySelector('.expired-warning'))).toEqual([true, false, false, false]);
-    expect(rows.map((row) => !!row.querySelector('.document-icon'))).toEqual([true, false, true, false]);
+    expect(rows.map(shownText)).toEqual([
+      'b-Zertifikat 15.01.2021',
+      'SCC 01.12.2028',
+      'ISO 45001 01.03.2021',
+      'Azubi -',
+    ]);
+    expect(rows.map((row) => !!row.querySelector('.expired-warning'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(rows.map((row) => !!row.querySelector('.document-icon'))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('sorts by name ascending, descending and back to the order received, capitals first', async () => {
-    const header = root().querySelector<HTMLElement>('th.mat-column-name .mat-sort-header-container')!;
+    const header = root().querySelector<HTMLElement>(
+      'th.mat-column-name .mat-sort-header-container',
+    )!;
     const afterTap = async () => {
       header.click();
       await shown();

@@ -55,7 +55,9 @@ export class CertificatesComponent {
     this.dataSource.filterPredicate = matchesCertificate;
     // Names compare as plain text, also names that look like numbers.
     this.dataSource.sortingDataAccessor = (certificate, column) =>
-      column === 'name' ? (certificate.name ?? '') : String(certificate[column as keyof CompanyCertificate] ?? '');
+      column === 'name'
+        ? (certificate.name ?? '')
+        : String(certificate[column as keyof CompanyCertificate] ?? '');
     this.loadData();
   }
 

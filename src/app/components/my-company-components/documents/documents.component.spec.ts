@@ -3,7 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { kitReady } from '../../../../testing/kit';
-import { SpaceFakes, answer, fail, settle, setUpSpaceModule, shownText } from '../../../../testing/space-testing';
+import {
+  SpaceFakes,
+  answer,
+  fail,
+  settle,
+  setUpSpaceModule,
+  shownText,
+} from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
 import { DocumentsComponent } from './documents.component';
 
@@ -76,7 +83,8 @@ describe('DocumentsComponent', () => {
     await shown();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
-    for (const icon of Array.from(root().querySelectorAll<HTMLElement>('.document-icon'))) icon.click();
+    for (const icon of Array.from(root().querySelectorAll<HTMLElement>('.document-icon')))
+      icon.click();
     await settle();
 
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/pdf-viewer/');
@@ -88,8 +96,16 @@ describe('DocumentsComponent', () => {
   });
 
   it.each([
-    ['no documents', () => answer(http, 'api/company/company-attachment/', []), 'Keine Dokumente vorhanden'],
-    ['a failed load', () => fail(http, 'api/company/company-attachment/'), 'Die Daten konnten nicht geladen werden.'],
+    [
+      'no documents',
+      () => answer(http, 'api/company/company-attachment/', []),
+      'Keine Dokumente vorhanden',
+    ],
+    [
+      'a failed load',
+      () => fail(http, 'api/company/company-attachment/'),
+      'Die Daten konnten nicht geladen werden.',
+    ],
   ])('%s: no filter field, and it says so', async (_, reply, text) => {
     reply();
     await shown();

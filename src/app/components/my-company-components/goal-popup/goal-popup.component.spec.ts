@@ -42,7 +42,9 @@ describe('GoalPopupComponent', () => {
   }
 
   function rows(): string[] {
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.detail-row')).map(shownText);
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.detail-row')).map(
+      shownText,
+    );
   }
 
   afterEach(() => TestBed.resetTestingModule());

@@ -3,7 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 
 import { kitReady } from '../../../../testing/kit';
-import { answer, fail, settle, setUpSpaceModule, shownText } from '../../../../testing/space-testing';
+import {
+  answer,
+  fail,
+  settle,
+  setUpSpaceModule,
+  shownText,
+} from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
 import { GoalPopupComponent } from '../goal-popup/goal-popup.component';
 import { GoalsComponent } from './goals.component';
@@ -18,7 +24,10 @@ describe('GoalsComponent', () => {
 
   beforeEach(async () => {
     dialog = { open: vi.fn() };
-    ({ http } = setUpSpaceModule([MyCompanyPageModule], [{ provide: MatDialog, useValue: dialog }]));
+    ({ http } = setUpSpaceModule(
+      [MyCompanyPageModule],
+      [{ provide: MatDialog, useValue: dialog }],
+    ));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(GoalsComponent);
     await shown();
@@ -39,7 +48,9 @@ describe('GoalsComponent', () => {
   }
 
   function rows(): HTMLElement[] {
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('tr.goal-row'));
+    return Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('tr.goal-row'),
+    );
   }
 
   function description(row: HTMLElement): string {
@@ -48,8 +59,20 @@ describe('GoalsComponent', () => {
 
   it('shows a description of 65 characters whole and cuts one of 66 with "mehr anzeigen"', async () => {
     answer(http, 'api/report/goal/', [
-      { id: 1, goal_description: SIXTY_FIVE, responsibility: 'Bauleitung', target_date: '2099-12-31', state: 'O' },
-      { id: 2, goal_description: SIXTY_SIX, responsibility: 'Sifa', target_date: '2099-06-30', state: '' },
+      {
+        id: 1,
+        goal_description: SIXTY_FIVE,
+        responsibility: 'Bauleitung',
+        target_date: '2099-12-31',
+        state: 'O',
+      },
+      {
+        id: 2,
+        goal_description: SIXTY_SIX,
+        responsibility: 'Sifa',
+        target_date: '2099-06-30',
+        state: '',
+      },
       { id: 3, goal_description: '', responsibility: 'Alle', target_date: '2099-01-31', state: '' },
     ]);
     await shown();
@@ -63,7 +86,13 @@ describe('GoalsComponent', () => {
 
   it('"mehr anzeigen" expands the description without opening the goal; a tap elsewhere on the row opens it', async () => {
     answer(http, 'api/report/goal/', [
-      { id: 2, goal_description: SIXTY_SIX, responsibility: 'Sifa', target_date: '2099-06-30', state: '' },
+      {
+        id: 2,
+        goal_description: SIXTY_SIX,
+        responsibility: 'Sifa',
+        target_date: '2099-06-30',
+        state: '',
+      },
     ]);
     await shown();
 
@@ -85,8 +114,16 @@ describe('GoalsComponent', () => {
   });
 
   it.each([
-    ['no goal', (controller: HttpTestingController) => answer(controller, 'api/report/goal/', []), 'Kein Ziel verfügbar'],
-    ['a failed load', (controller: HttpTestingController) => fail(controller, 'api/report/goal/'), 'Die Daten konnten nicht geladen werden.'],
+    [
+      'no goal',
+      (controller: HttpTestingController) => answer(controller, 'api/report/goal/', []),
+      'Kein Ziel verfügbar',
+    ],
+    [
+      'a failed load',
+      (controller: HttpTestingController) => fail(controller, 'api/report/goal/'),
+      'Die Daten konnten nicht geladen werden.',
+    ],
   ])('%s shows no table and says so', async (_, reply, text) => {
     reply(http);
     await shown();
