@@ -1,5 +1,5 @@
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -20,6 +20,7 @@ import { ApiService } from '../app/services/api.service';
 import { StorageService } from '../app/services/storage.service';
 import { ToolboxMeetingPdfService } from '../app/services/toolbox-meeting-pdf.service';
 import { TEST_BASE } from './api-client';
+import { kitReady } from './kit';
 
 @Component({ template: '' })
 class ScreenStubComponent {}
@@ -144,4 +145,23 @@ export function setUpSpaceModule(
   TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
   useGermanTexts();
   return { http: TestBed.inject(HttpTestingController), fakes: space.fakes };
+}
+
+/**
+ * Ends a test of the spaces: no request may be left unanswered, and a failed check must not leave
+ * the test module to the next test.
+ */
+export function endSpaceTest(http: HttpTestingController): void {
+  try {
+    http.verify();
+  } finally {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  }
+}
+
+/** Lets the answers land and the screen, kit components included, be drawn. */
+export async function rendered(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle(fixture);
+  await kitReady(fixture);
 }

@@ -1,14 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SpaceSearchComponent } from './space-search/space-search.component';
+import { SpaceTitleComponent } from './space-title/space-title.component';
 import { TaskBlockComponent } from './task-block/task-block.component';
 
-/** The card pieces that the personal and the team space share. */
+const PARTS = [TaskBlockComponent, SpaceTitleComponent, SpaceSearchComponent];
+
+/** The screen pieces that the personal space, the team space and the company page share. */
 @NgModule({
-  declarations: [TaskBlockComponent],
-  imports: [IonButton, IonIcon, TranslatePipe],
-  exports: [TaskBlockComponent],
+  declarations: PARTS,
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, IonButton, IonIcon, TranslatePipe],
+  exports: PARTS,
 })
 export class MySpaceComponentsModule {}

@@ -1,4 +1,5 @@
 import { Task } from '../../models/business';
+import { InstructionInstanceAttachment } from '../../models/instruction';
 
 /** The icons of the task cards of both spaces. */
 export const SPACE_ICONS = {
@@ -116,4 +117,24 @@ export function searchBriefings<R>(
   search: string | null | undefined,
 ): BriefingEntry<R>[] {
   return searchBy(entries, search, (entry) => [entry.name]);
+}
+
+/** The proof attachments of qualifications, by instruction-instance id. */
+export type ProofAttachments = Record<number, InstructionInstanceAttachment>;
+
+/** Adds the proofs by their instance; of several for one instance the last one counts. */
+export function keepProofs(
+  held: ProofAttachments,
+  proofs: readonly InstructionInstanceAttachment[],
+): void {
+  for (const proof of proofs) held[proof.parent] = proof;
+}
+
+/** A done instruction shows its paper clip when it is digital, a licence check, or has a proof uploaded. */
+export function hasProof(task: Task, held: ProofAttachments): boolean {
+  return (
+    task.instruction__digital === true ||
+    !!held[task.id] ||
+    task.instruction__drivers_license === true
+  );
 }

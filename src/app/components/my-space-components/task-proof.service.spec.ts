@@ -12,7 +12,8 @@ import {
 } from '../../../testing/space-testing';
 import { Task } from '../../models/business';
 import { DataService } from '../../services/data.service';
-import { PROOF_PROBLEM, ProofAttachments, TaskProofService } from './task-proof.service';
+import { ProofAttachments } from './space-tasks';
+import { PROOF_PROBLEM, TaskProofService } from './task-proof.service';
 
 const PROOF = 'https://files.test/proof.pdf';
 

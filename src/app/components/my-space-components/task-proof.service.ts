@@ -4,7 +4,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { map, of, switchMap } from 'rxjs';
 
 import { Task } from '../../models/business';
-import { InstructionInstanceAttachment } from '../../models/instruction';
 import { LocationBriefingInstance } from '../../models/location-briefing';
 import { UtilityBriefing } from '../../models/utility-briefing';
 import { CheckupsApiService } from '../../rest-services/checkups-api.service';
@@ -15,12 +14,10 @@ import { ToolboxMeetingApiService } from '../../rest-services/toolbox-meeting-ap
 import { ServerDocumentService } from '../../services/server-document.service';
 import { ToolboxMeetingPdfService } from '../../services/toolbox-meeting-pdf.service';
 import { UtilityBriefingPdfService } from '../../services/utility-briefing-pdf.service';
+import { ProofAttachments } from './space-tasks';
 
 /** The text of every proof that cannot be opened. */
 export const PROOF_PROBLEM = 'Beim Öffnen Ihrer PDF-Datei ist ein Problem aufgetreten.';
-
-/** The proof attachments of qualifications, by instruction-instance id. */
-export type ProofAttachments = Record<number, InstructionInstanceAttachment>;
 
 /** Opens the proofs of done tasks and briefings, in the personal and the team space alike. */
 @Injectable({ providedIn: 'root' })

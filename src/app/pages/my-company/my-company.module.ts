@@ -23,6 +23,7 @@ import { DocumentsComponent } from '../../components/my-company-components/docum
 import { GoalPopupComponent } from '../../components/my-company-components/goal-popup/goal-popup.component';
 import { GoalsComponent } from '../../components/my-company-components/goals/goals.component';
 import { ProfilComponent } from '../../components/my-company-components/profil/profil.component';
+import { MySpaceComponentsModule } from '../../components/my-space-components/my-space-components.module';
 import { LoadStateModule } from '../../modules/load-state.module';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { MyCompanyPageRoutingModule } from './my-company-routing.module';
@@ -44,6 +45,7 @@ import { MyCompanyPage } from './my-company.page';
     DatePipe,
     FormsModule,
     LoadStateModule,
+    MySpaceComponentsModule,
     MatDialogModule,
     MatFormFieldModule,
     MatInputModule,

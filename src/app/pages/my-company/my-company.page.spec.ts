@@ -3,7 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { TEST_BASE } from '../../../testing/api-client';
 import { kitReady } from '../../../testing/kit';
-import { answer, fail, settle, setUpSpaceModule, shownText } from '../../../testing/space-testing';
+import {
+  answer,
+  endSpaceTest,
+  fail,
+  rendered,
+  setUpSpaceModule,
+  settle,
+  shownText,
+} from '../../../testing/space-testing';
 import { CompanyDetail } from '../../models/company';
 import { AccountService } from '../../services/account.service';
 import { MyCompanyPage } from './my-company.page';
@@ -45,22 +53,10 @@ describe('MyCompanyPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
+  afterEach(() => endSpaceTest(http));
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(MyCompanyPage);
-    await settle(fixture);
-    await kitReady(fixture);
-  }
-
-  async function shown(): Promise<void> {
     await settle(fixture);
     await kitReady(fixture);
   }
@@ -74,7 +70,7 @@ describe('MyCompanyPage', () => {
     // The outside persons follow the firm's own.
     await settle();
     answer(http, 'api/assignments/external-assignment/', []);
-    await shown();
+    await rendered(fixture);
   }
 
   it('asks for the active company first and for the tabs only once it has come', async () => {
@@ -84,7 +80,7 @@ describe('MyCompanyPage', () => {
     for (const address of TAB_REQUESTS) http.expectNone(`${TEST_BASE}${address}`);
 
     answer(http, 'api/company/company-detail/4/', COMPANY);
-    await shown();
+    await rendered(fixture);
     await answerTabs();
 
     const tabs = Array.from(root().querySelectorAll('[mat-tab-link]')).map(shownText);
@@ -94,12 +90,12 @@ describe('MyCompanyPage', () => {
   it('a company that cannot be loaded says so and loads again on retry', async () => {
     await open();
     fail(http, 'api/company/company-detail/4/');
-    await shown();
+    await rendered(fixture);
     expect(shownText(root())).toContain('Die Daten konnten nicht geladen werden.');
 
     root().querySelector<HTMLElement>('app-load-state ion-button')!.click();
     answer(http, 'api/company/company-detail/4/', COMPANY);
-    await shown();
+    await rendered(fixture);
     await answerTabs();
     expect(root().querySelector('app-profil')).not.toBeNull();
   });
@@ -107,7 +103,7 @@ describe('MyCompanyPage', () => {
   it('the profile: a dash before each value, a lone dash for an empty one, its own statement or the standard one', async () => {
     await open();
     answer(http, 'api/company/company-detail/4/', COMPANY);
-    await shown();
+    await rendered(fixture);
     await answerTabs();
 
     const rows = Array.from(root().querySelectorAll('.profile-row')).map(shownText);
@@ -138,7 +134,7 @@ describe('MyCompanyPage', () => {
   ])('show_user_histories %s reads "Nein" without a dash', async (histories, row) => {
     await open();
     answer(http, 'api/company/company-detail/4/', { ...COMPANY, show_user_histories: histories });
-    await shown();
+    await rendered(fixture);
     await answerTabs();
 
     const securityPass = Array.from(root().querySelectorAll('.profile-row')).at(-1)!;
@@ -149,7 +145,7 @@ describe('MyCompanyPage', () => {
   it('switching tabs keeps each tab as it was, without new requests', async () => {
     await open();
     answer(http, 'api/company/company-detail/4/', COMPANY);
-    await shown();
+    await rendered(fixture);
     answer(http, 'api/report/goal/', []);
     answer(http, 'api/assignments/internal-assignment/', []);
     answer(http, 'api/company/company-certificate/', []);
@@ -162,15 +158,15 @@ describe('MyCompanyPage', () => {
     const links = () => root().querySelectorAll<HTMLElement>('[mat-tab-link]');
 
     links()[4].click();
-    await shown();
+    await rendered(fixture);
     const filter = root().querySelector<HTMLInputElement>('app-documents input')!;
     filter.value = 'not';
     filter.dispatchEvent(new Event('input'));
     filter.dispatchEvent(new KeyboardEvent('keyup'));
     links()[1].click();
-    await shown();
+    await rendered(fixture);
     links()[4].click();
-    await shown();
+    await rendered(fixture);
 
     expect(root().querySelector<HTMLInputElement>('app-documents input')!.value).toBe('not');
     expect(Array.from(root().querySelectorAll('.document-name')).map(shownText)).toEqual([

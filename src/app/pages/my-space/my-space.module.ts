@@ -1,10 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatDialogModule } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,14 +26,10 @@ import { MySpacePage } from './my-space.page';
   imports: [
     MySpacePageRoutingModule,
     DatePipe,
-    FormsModule,
     DialogsModule,
     LoadStateModule,
     MySpaceComponentsModule,
     MatDialogModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
     TranslatePipe,
     IonBackButton,
     IonButton,

@@ -5,14 +5,15 @@ import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
 import { TEST_BASE } from '../../../testing/api-client';
-import { kitReady } from '../../../testing/kit';
 import {
   SpaceFakes,
   answer,
+  endSpaceTest,
   fail,
+  rendered,
+  setUpSpaceModule,
   settle,
   shownText,
-  setUpSpaceModule,
   task,
 } from '../../../testing/space-testing';
 import { KindFilterAlertService } from '../../components/my-space-components/kind-filter-alert.service';
@@ -83,15 +84,7 @@ describe('MySpacePage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      // A failed check must not leave the test module to the next test.
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
+  afterEach(() => endSpaceTest(http));
 
   async function enter(): Promise<void> {
     fixture = TestBed.createComponent(MySpacePage);
@@ -113,12 +106,7 @@ describe('MySpacePage', () => {
     answer(http, DONE, replies.done ?? []);
     answer(http, LOCATION_BRIEFINGS, replies.locationBriefings ?? []);
     answer(http, UTILITY_BRIEFINGS, replies.utilityBriefings ?? []);
-    await shown();
-  }
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
+    await rendered(fixture);
   }
 
   function root(): HTMLElement {
@@ -144,7 +132,7 @@ describe('MySpacePage', () => {
     input.value = value;
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new KeyboardEvent('keyup'));
-    await shown();
+    await rendered(fixture);
   }
 
   function spyOnNavigation(): ReturnType<typeof vi.fn> {
@@ -170,14 +158,14 @@ describe('MySpacePage', () => {
 
     it('shows nothing below the header until the company has come, and a failure with a retry', async () => {
       await enter();
-      await shown();
+      await rendered(fixture);
       expect(root().querySelector('ion-spinner')).not.toBeNull();
       expect(text()).not.toContain('Mein Bereich');
 
       for (const request of http.match(`${TEST_BASE}${COMPANY}`)) {
         request.flush({}, { status: 500, statusText: 'Server Error' });
       }
-      await shown();
+      await rendered(fixture);
       expect(text()).toContain('Die Daten konnten nicht geladen werden.');
       expect(text()).not.toContain('Mein Bereich');
       http.match(() => true).forEach((request) => request.flush([]));
@@ -193,10 +181,10 @@ describe('MySpacePage', () => {
 
       for (const request of http.match(`${TEST_BASE}${COMPANY}`)) request.flush(COMPANY_DETAIL);
       answer(http, PROOFS, []);
-      await shown();
+      await rendered(fixture);
       expect(text()).toContain('Es stehen keine Eriegnisse in den nächsten 4 Wochen an');
       page.onClickFlipView('doc');
-      await shown();
+      await rendered(fixture);
       expect(text()).toContain('Keine Dokumente vorhanden');
     });
 
@@ -228,7 +216,7 @@ describe('MySpacePage', () => {
           due_date: '2099-01-01T10:00:00Z',
         }),
       ]);
-      await shown();
+      await rendered(fixture);
 
       expect(cards()).toHaveLength(1);
       expect(cards()[0]).toContain('Neu');
@@ -316,7 +304,7 @@ describe('MySpacePage', () => {
       http.match(`${TEST_BASE}${COMPANY}`).forEach((request) => request.flush(COMPANY_DETAIL));
       reply(http);
       http.match(() => true).forEach((request) => request.flush([]));
-      await shown();
+      await rendered(fixture);
 
       expect(text()).toContain(shownText);
       expect(cards()).toEqual([]);
@@ -456,7 +444,7 @@ describe('MySpacePage', () => {
       answer(http, 'api/locations/location-detail/20/', { id: 20, name: 'Baustelle Nord+MB' });
       answer(http, 'api/working-equipment/utility/30/', { id: 30, name: 'Bohrhammer' });
       page.onClickFlipView('done');
-      await shown();
+      await rendered(fixture);
 
       expect(cards()).toEqual([
         'Erste Hilfe Qualifikation(en) Durchgeführt am: 04.01.2099',
@@ -485,7 +473,7 @@ describe('MySpacePage', () => {
         ],
       });
       page.onClickFlipView('done');
-      await shown();
+      await rendered(fixture);
       const navigate = spyOnNavigation();
 
       root().querySelector<HTMLElement>('.proof')!.click();
@@ -517,7 +505,7 @@ describe('MySpacePage', () => {
       http.match(`${TEST_BASE}${COMPANY}`).forEach((request) => request.flush(COMPANY_DETAIL));
       const documents = http.expectOne(`${TEST_BASE}${DOCUMENTS}`);
       http.match(() => true).forEach((request) => request.flush([]));
-      await shown();
+      await rendered(fixture);
       page.onClickFlipView('doc');
       documents.flush([
         {
@@ -542,7 +530,7 @@ describe('MySpacePage', () => {
           updated_at: '2097-01-02T10:00:00Z',
         },
       ]);
-      await shown();
+      await rendered(fixture);
 
       expect(cards()).toEqual([
         'Foto Helm Dokumente Hochgeladen am: 02.01.2099',

@@ -5,17 +5,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackSharp,
-  documentOutline,
-  filterOutline,
-  reorderThreeOutline,
-  search,
-} from 'ionicons/icons';
-import { Subscription, filter, from, map, switchMap } from 'rxjs';
+import { arrowBackSharp, documentOutline, reorderThreeOutline } from 'ionicons/icons';
+import { Subscription, filter } from 'rxjs';
 
 import { GENERAL_MENU } from '../../app.component';
-import { LatestLoad, combinedLoadState, mergeAllSettled } from '../../classes/latest-load';
+import { LatestLoad, combinedLoadState } from '../../classes/latest-load';
 import {
   ConfirmationComponent,
   ConfirmationData,
@@ -24,8 +18,10 @@ import { KindFilterAlertService } from '../../components/my-space-components/kin
 import { KindFilters, allKinds } from '../../components/my-space-components/kind-filters';
 import {
   BriefingEntry,
+  ProofAttachments,
   SPACE_ICONS,
-  briefingEntry,
+  hasProof,
+  keepProofs,
   isFailedInstruction,
   isFinished,
   isOverdue,
@@ -35,10 +31,13 @@ import {
   searchBy,
   searchTasks,
 } from '../../components/my-space-components/space-tasks';
+import { TaskProofService } from '../../components/my-space-components/task-proof.service';
 import {
-  ProofAttachments,
-  TaskProofService,
-} from '../../components/my-space-components/task-proof.service';
+  TaskListArgs,
+  briefingEntries,
+  requestTaskList,
+  taskListArgs,
+} from '../../components/my-space-components/task-lists';
 import type { LoadState } from '../../components/load-state/load-state.component';
 import { UserLicenseEnum } from '../../enums/user-license.enum';
 import { Task } from '../../models/business';
@@ -65,10 +64,6 @@ export type MySpaceView = 'due' | 'done' | 'doc';
 
 /** The path whose every navigation end reloads the space. */
 const MY_SPACE_URL = '/my-space';
-/** Open tasks are listed when due within this many days, overdue ones included. */
-const DUE_IN_DAYS = 30;
-/** Done tasks of any age. */
-const DONE_IN_DAYS = 99999;
 /** The roles for whom this space is the start screen and has no way back. */
 const START_ROLES: readonly string[] = [
   UserLicenseEnum.Unterweisung,
@@ -165,16 +160,14 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   );
   readonly proofLoad = new LatestLoad<InstructionInstanceAttachment[]>(
     this.destroyRef,
-    (proofs) => {
-      for (const proof of proofs) this.instructionAttachment[proof.parent] = proof;
-    },
+    (proofs) => keepProofs(this.instructionAttachment, proofs),
     'The proofs of qualifications',
   );
 
   private navigationEnds?: Subscription;
 
   constructor() {
-    addIcons({ arrowBackSharp, documentOutline, filterOutline, reorderThreeOutline, search });
+    addIcons({ arrowBackSharp, documentOutline, reorderThreeOutline });
   }
   /** Read when drawn: a field would copy the table before its module is evaluated in a shared test bundle. */
   get icons(): typeof SPACE_ICONS {
@@ -246,88 +239,25 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
     this.documentsLoad.run(() => this.staffApi.getEmployeeAttachment(employee));
   }
 
-  loadDueTasks(
-    showInsp: boolean,
-    showInst: boolean,
-    showQual: boolean,
-    showTM: boolean,
-    showCheckup: boolean,
-    showLocationIssues: boolean,
-    showHOD: boolean,
-    employeeIds: number[],
-  ): void {
-    if (employeeIds.length === 0) {
-      this.showDueTasks([]);
-      this.dueLoad.stop();
-      return;
-    }
-    this.dueLoad.run(() =>
-      this.businessApi.getTasks(
-        showInsp,
-        showInst,
-        showQual,
-        showTM,
-        showCheckup,
-        showLocationIssues,
-        false,
-        showHOD,
-        DUE_IN_DAYS,
-        employeeIds,
-        true,
-      ),
-    );
+  /** Without an employee id nothing is asked for: the lists stay empty. */
+  loadDueTasks(...args: TaskListArgs): void {
+    this.dueLoad.run(() => this.ownTaskList('due', args));
   }
 
-  loadDoneTasks(
-    showInsp: boolean,
-    showInst: boolean,
-    showQual: boolean,
-    showTM: boolean,
-    showCheckup: boolean,
-    showLocationIssues: boolean,
-    showHOD: boolean,
-    employeeIds: number[],
-  ): void {
-    if (employeeIds.length === 0) {
-      this.showDoneTasks([]);
-      this.doneLoad.stop();
-      return;
-    }
-    this.doneLoad.run(() =>
-      this.businessApi.getTasks(
-        showInsp,
-        showInst,
-        showQual,
-        showTM,
-        showCheckup,
-        showLocationIssues,
-        true,
-        showHOD,
-        DONE_IN_DAYS,
-        employeeIds,
-      ),
-    );
+  loadDoneTasks(...args: TaskListArgs): void {
+    this.doneLoad.run(() => this.ownTaskList('done', args));
   }
 
+  /** Without an employee id nothing is asked for: the unfiltered list would hold other people's briefings. */
   loadLocationBriefings(): void {
     this.locationBriefingListFilter = [];
     this.locationBriefingList = [];
-    if (this.employeeId === undefined) {
-      this.locationBriefingLoad.stop();
-      return;
-    }
-    const employee = this.employeeId;
     this.locationBriefingLoad.run(() =>
-      from(this.locationBriefingApi.getLocationBriefing(employee)).pipe(
-        switchMap((briefings) =>
-          mergeAllSettled(
-            briefings.map((briefing) =>
-              from(this.locationApi.getLocationById$(briefing.location)).pipe(
-                map((location) => briefingEntry(location.name, briefing)),
-              ),
-            ),
-          ),
-        ),
+      briefingEntries(
+        this.ownEmployeeIds(),
+        (employee) => this.locationBriefingApi.getLocationBriefing(employee),
+        (briefing) =>
+          this.locationApi.getLocationById$(briefing.location).then((location) => location.name),
       ),
     );
   }
@@ -335,40 +265,21 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   loadUtilityBriefings(): void {
     this.utilityBriefingListFilter = [];
     this.utilityBriefingList = [];
-    if (this.employeeId === undefined) {
-      this.utilityBriefingLoad.stop();
-      return;
-    }
-    const employee = this.employeeId;
     this.utilityBriefingLoad.run(() =>
-      from(this.utilityBriefingApi.getUtilityBriefingByBriefee(employee)).pipe(
-        switchMap((briefings) =>
-          mergeAllSettled(
-            briefings.map((briefing) =>
-              from(this.workingEquipmentApi.getUtility(briefing.container)).pipe(
-                map((device) => briefingEntry(device.name ?? '', briefing)),
-              ),
-            ),
-          ),
-        ),
+      briefingEntries(
+        this.ownEmployeeIds(),
+        (employee) => this.utilityBriefingApi.getUtilityBriefingByBriefee(employee),
+        (briefing) =>
+          this.workingEquipmentApi
+            .getUtility(briefing.container)
+            .then((device) => device.name ?? ''),
       ),
     );
   }
 
   /** The lists again with the kinds of the filter alert; a kind of briefing left out is emptied. */
   loadFilteredData(): void {
-    const kinds = this.filters;
-    const employeeIds = this.employeeId === undefined ? [] : [this.employeeId];
-    const args = [
-      false,
-      kinds.showInstructions,
-      kinds.showQualifications,
-      kinds.showToolboxMeetings,
-      kinds.showCheckups,
-      kinds.showLocationIssues,
-      false,
-      employeeIds,
-    ] as const;
+    const args = taskListArgs(this.filters, this.ownEmployeeIds());
     this.loadDueTasks(...args);
     this.loadDoneTasks(...args);
     if (this.filters.showUtilityBriefings) this.loadUtilityBriefings();
@@ -492,11 +403,18 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   hasProof(task: Task): boolean {
-    return (
-      task.instruction__digital === true ||
-      !!this.instructionAttachment[task.id] ||
-      task.instruction__drivers_license === true
-    );
+    return hasProof(task, this.instructionAttachment);
+  }
+
+  private ownTaskList(list: 'due' | 'done', args: TaskListArgs): Promise<Task[]> {
+    const employeeIds = args[7];
+    return employeeIds.length === 0
+      ? Promise.resolve([])
+      : requestTaskList(this.businessApi, list, args);
+  }
+
+  private ownEmployeeIds(): number[] {
+    return this.employeeId === undefined ? [] : [this.employeeId];
   }
 
   private setAsOriginPage(): void {

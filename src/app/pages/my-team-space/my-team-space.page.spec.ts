@@ -6,13 +6,14 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { TEST_BASE } from '../../../testing/api-client';
-import { kitReady } from '../../../testing/kit';
 import {
   answer,
+  endSpaceTest,
   fail,
+  rendered,
+  setUpSpaceModule,
   settle,
   shownText,
-  setUpSpaceModule,
   task,
 } from '../../../testing/space-testing';
 import { InstructionsHistConfirmationDialog } from '../../components/instructions-hist-confirmation-dialog/instructions-hist-confirmation-dialog.component';
@@ -78,26 +79,13 @@ describe('MyTeamSpacePage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      // A failed check must not leave the test module to the next test.
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
+  afterEach(() => endSpaceTest(http));
 
   async function enter(): Promise<void> {
     fixture = TestBed.createComponent(MyTeamSpacePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await router.navigateByUrl('/my-team-space');
-  }
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
   }
 
   /** Answers everything of an initialization up to the members and their lists. */
@@ -133,7 +121,7 @@ describe('MyTeamSpacePage', () => {
       answer(http, locationBriefings(id), []);
       answer(http, utilityBriefings(id), []);
     }
-    await shown();
+    await rendered(fixture);
   }
 
   function root(): HTMLElement {
@@ -151,7 +139,7 @@ describe('MyTeamSpacePage', () => {
 
   function openSection(index: number): Promise<void> {
     root().querySelectorAll<HTMLElement>('.member-button')[index].click();
-    return shown();
+    return rendered(fixture);
   }
 
   function spyOnNavigation(): ReturnType<typeof vi.fn> {
@@ -177,7 +165,7 @@ describe('MyTeamSpacePage', () => {
       await answerTeam({ supervised: [], atLocations: [] });
       answer(http, due(''), []);
       answer(http, done(''), []);
-      await shown();
+      await rendered(fixture);
 
       expect(shownText(root())).toContain('Sie sind für keine Mitarbeiter zuständig.');
     });
@@ -188,7 +176,7 @@ describe('MyTeamSpacePage', () => {
       answer(http, PROOFS, []);
       answer(http, GROUP_INSTRUCTOR, []);
       fail(http, SUPERVISED);
-      await shown();
+      await rendered(fixture);
 
       expect(shownText(root())).toContain('Die Daten konnten nicht geladen werden.');
       expect(shownText(root())).not.toContain('Sie sind für keine Mitarbeiter zuständig.');
@@ -410,7 +398,7 @@ describe('MyTeamSpacePage', () => {
       answer(http, 'api/locations/location-detail/20/', { id: 20, name: 'Nord+MB' });
       answer(http, 'api/container/container/30/', { id: 30, description: 'Bohrhammer' });
       page.onClickFlipView('done');
-      await shown();
+      await rendered(fixture);
       for (const index of [0, 1, 2]) await openSection(index);
 
       const cards = Array.from(root().querySelectorAll('ion-card.task-card')).map(shownText);
@@ -437,7 +425,7 @@ describe('MyTeamSpacePage', () => {
       answer(http, utilityBriefings(7), []);
       await settle();
       answer(http, 'api/locations/location-detail/20/', { id: 20, name: 'Nord' });
-      await shown();
+      await rendered(fixture);
 
       filterAlert.edit.mockResolvedValue(undefined);
       await page.showFilterAlert();

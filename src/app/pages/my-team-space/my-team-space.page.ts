@@ -11,12 +11,10 @@ import {
   chevronDownCircleOutline,
   chevronDownOutline,
   chevronUpOutline,
-  filterOutline,
-  search,
 } from 'ionicons/icons';
 import { Subscription, filter, from, map, switchMap } from 'rxjs';
 
-import { LatestLoad, combinedLoadState, mergeAllSettled } from '../../classes/latest-load';
+import { LatestLoad, combinedLoadState } from '../../classes/latest-load';
 import type { LoadState } from '../../components/load-state/load-state.component';
 import {
   InstructionsHistAnswer,
@@ -26,18 +24,23 @@ import { KindFilterAlertService } from '../../components/my-space-components/kin
 import { KindFilters, allKinds } from '../../components/my-space-components/kind-filters';
 import {
   BriefingEntry,
+  ProofAttachments,
   SPACE_ICONS,
-  briefingEntry,
+  hasProof,
+  keepProofs,
   isFinished,
   isOverdue,
   latestFirst,
   searchBriefings,
   searchTasks,
 } from '../../components/my-space-components/space-tasks';
+import { TaskProofService } from '../../components/my-space-components/task-proof.service';
 import {
-  ProofAttachments,
-  TaskProofService,
-} from '../../components/my-space-components/task-proof.service';
+  TaskListArgs,
+  briefingEntries,
+  requestTaskList,
+  taskListArgs,
+} from '../../components/my-space-components/task-lists';
 import { Task } from '../../models/business';
 import { CompanyDetail } from '../../models/company';
 import { InstructionInstanceAttachment } from '../../models/instruction';
@@ -64,8 +67,6 @@ export type TeamTask = Task & { readable_done_date: string };
 
 /** The path whose every navigation end reloads the space. */
 const MY_TEAM_SPACE_URL = '/my-team-space';
-const DUE_IN_DAYS = 30;
-const DONE_IN_DAYS = 99999;
 /** Weekday names by `Date.getDay()`. */
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 
@@ -182,9 +183,7 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
   );
   readonly proofLoad = new LatestLoad<InstructionInstanceAttachment[]>(
     this.destroyRef,
-    (proofs) => {
-      for (const proof of proofs) this.instructionAttachment[proof.parent] = proof;
-    },
+    (proofs) => keepProofs(this.instructionAttachment, proofs),
     'The proofs of qualifications',
   );
 
@@ -199,8 +198,6 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
       chevronDownCircleOutline,
       chevronDownOutline,
       chevronUpOutline,
-      filterOutline,
-      search,
     });
   }
   /** Read when drawn: a field would copy the table before its module is evaluated in a shared test bundle. */
@@ -275,57 +272,12 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
     );
   }
 
-  loadDueTasks(
-    showInsp: boolean,
-    showInst: boolean,
-    showQual: boolean,
-    showTM: boolean,
-    showCheckup: boolean,
-    showLocationIssues: boolean,
-    showHOD: boolean,
-    employeeIds: number[],
-  ): void {
-    this.dueLoad.run(() =>
-      this.businessApi.getTasks(
-        showInsp,
-        showInst,
-        showQual,
-        showTM,
-        showCheckup,
-        showLocationIssues,
-        false,
-        showHOD,
-        DUE_IN_DAYS,
-        employeeIds,
-        true,
-      ),
-    );
+  loadDueTasks(...args: TaskListArgs): void {
+    this.dueLoad.run(() => requestTaskList(this.businessApi, 'due', args));
   }
 
-  loadDoneTasks(
-    showInsp: boolean,
-    showInst: boolean,
-    showQual: boolean,
-    showTM: boolean,
-    showCheckup: boolean,
-    showLocationIssues: boolean,
-    showHOD: boolean,
-    employeeIds: number[],
-  ): void {
-    this.doneLoad.run(() =>
-      this.businessApi.getTasks(
-        showInsp,
-        showInst,
-        showQual,
-        showTM,
-        showCheckup,
-        showLocationIssues,
-        true,
-        showHOD,
-        DONE_IN_DAYS,
-        employeeIds,
-      ),
-    );
+  loadDoneTasks(...args: TaskListArgs): void {
+    this.doneLoad.run(() => requestTaskList(this.businessApi, 'done', args));
   }
 
   /** One request per member, then one per briefing for its location's name. */
@@ -333,25 +285,14 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
     this.locationBriefingList = [];
     this.locationBriefingListFilter = [];
     const members = [...this.underEmpIds];
-    if (members.length === 0) {
-      this.locationBriefingLoad.stop();
-      return;
-    }
     this.locationBriefingLoad.run(() =>
-      mergeAllSettled(
-        members.map((memberId) =>
-          from(this.locationBriefingApi.getLocationBriefing(memberId)).pipe(
-            switchMap((briefings) =>
-              mergeAllSettled(
-                briefings.map((briefing) =>
-                  this.locationApi
-                    .getLocationById(briefing.location)
-                    .pipe(map((location) => briefingEntry(location.name, briefing, memberId))),
-                ),
-              ),
-            ),
-          ),
-        ),
+      briefingEntries(
+        members,
+        (member) => this.locationBriefingApi.getLocationBriefing(member),
+        (briefing) =>
+          this.locationApi
+            .getLocationById(briefing.location)
+            .pipe(map((location) => location.name)),
       ),
     );
   }
@@ -361,29 +302,14 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
     this.utilityBriefingList = [];
     this.utilityBriefingListFilter = [];
     const members = [...this.underEmpIds];
-    if (members.length === 0) {
-      this.utilityBriefingLoad.stop();
-      return;
-    }
     this.utilityBriefingLoad.run(() =>
-      mergeAllSettled(
-        members.map((memberId) =>
-          from(this.utilityBriefingApi.getUtilityBriefingByBriefee(memberId)).pipe(
-            switchMap((briefings) =>
-              mergeAllSettled(
-                briefings.map((briefing) =>
-                  this.containerApi
-                    .getContainerById(briefing.container)
-                    .pipe(
-                      map((container) =>
-                        briefingEntry(container.description ?? '', briefing, memberId),
-                      ),
-                    ),
-                ),
-              ),
-            ),
-          ),
-        ),
+      briefingEntries(
+        members,
+        (member) => this.utilityBriefingApi.getUtilityBriefingByBriefee(member),
+        (briefing) =>
+          this.containerApi
+            .getContainerById(briefing.container)
+            .pipe(map((container) => container.description ?? '')),
       ),
     );
   }
@@ -430,16 +356,7 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
   loadFilteredData(): void {
     if (!this.membersKnown) return;
     const kinds = this.filters;
-    const args = [
-      false,
-      kinds.showInstructions,
-      kinds.showQualifications,
-      kinds.showToolboxMeetings,
-      kinds.showCheckups,
-      kinds.showLocationIssues,
-      false,
-      this.underEmpIds,
-    ] as const;
+    const args = taskListArgs(kinds, this.underEmpIds);
     this.loadDueTasks(...args);
     this.loadDoneTasks(...args);
     if (kinds.showUtilityBriefings) this.loadUtilityBriefings();
@@ -510,11 +427,7 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
   }
 
   hasProof(task: Task): boolean {
-    return (
-      task.instruction__digital === true ||
-      !!this.instructionAttachment[task.id] ||
-      task.instruction__drivers_license === true
-    );
+    return hasProof(task, this.instructionAttachment);
   }
 
   /** Mo, 3.7.2023, 9:5Uhr: local time, no leading zeros. */

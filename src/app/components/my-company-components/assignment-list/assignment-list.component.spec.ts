@@ -2,12 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { TEST_BASE } from '../../../../testing/api-client';
-import { kitReady } from '../../../../testing/kit';
 import {
   answer,
+  endSpaceTest,
   fail,
-  settle,
+  rendered,
   setUpSpaceModule,
+  settle,
   shownText,
 } from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
@@ -24,22 +25,10 @@ describe('AssignmentListComponent', () => {
     ({ http } = setUpSpaceModule([MyCompanyPageModule]));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(AssignmentListComponent);
-    await shown();
+    await rendered(fixture);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
-  }
+  afterEach(() => endSpaceTest(http));
 
   function rows(): string[] {
     return Array.from(
@@ -62,7 +51,7 @@ describe('AssignmentListComponent', () => {
     external.flush([{ id: 9, title: 'XY', first_name: 'Jo', surname: 'Extern', phone: '0170' }]);
     await settle();
     first.flush({ id: 5, first_name: 'Max', surname: 'Müller' });
-    await shown();
+    await rendered(fixture);
 
     expect(rows()).toEqual([
       'Betriebsarzt Eva Arzt INTERN',
@@ -78,19 +67,19 @@ describe('AssignmentListComponent', () => {
     answer(http, EXTERNAL, [
       { id: 9, title: 'M', first_name: 'Jo', surname: 'Extern', phone: '0170 12' },
     ]);
-    await shown();
+    await rendered(fixture);
 
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
     input.value = '017';
     input.dispatchEvent(new KeyboardEvent('keyup'));
-    await shown();
+    await rendered(fixture);
 
     expect(rows()).toEqual(['Sanitäter Jo Extern EXTERN']);
   });
 
   it("without the firm's own list asks for no outside persons and says the list failed", async () => {
     fail(http, INTERNAL);
-    await shown();
+    await rendered(fixture);
 
     http.expectNone(`${TEST_BASE}${EXTERNAL}`);
     expect(shownText(fixture.nativeElement)).toContain('Die Daten konnten nicht geladen werden.');
@@ -102,7 +91,7 @@ describe('AssignmentListComponent', () => {
     await settle();
     fail(http, 'api/staff/employee/5/');
     answer(http, EXTERNAL, [{ id: 9, title: 'M', first_name: 'Jo', surname: 'Extern' }]);
-    await shown();
+    await rendered(fixture);
 
     expect(rows()).toEqual(['Sanitäter Jo Extern EXTERN']);
     expect(shownText(fixture.nativeElement)).toContain('Die Daten konnten nicht geladen werden.');
@@ -112,7 +101,7 @@ describe('AssignmentListComponent', () => {
     answer(http, INTERNAL, []);
     await settle();
     answer(http, EXTERNAL, []);
-    await shown();
+    await rendered(fixture);
 
     expect(shownText(fixture.nativeElement)).toContain('Keine Verantwortung vorhanden');
   });

@@ -2,12 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { kitReady } from '../../../../testing/kit';
 import {
   SpaceFakes,
   answer,
-  settle,
+  endSpaceTest,
+  rendered,
   setUpSpaceModule,
+  settle,
   shownText,
 } from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
@@ -57,24 +58,12 @@ describe('CertificatesComponent', () => {
   beforeEach(async () => {
     ({ http, fakes } = setUpSpaceModule([MyCompanyPageModule]));
     fixture = TestBed.createComponent(CertificatesComponent);
-    await shown();
+    await rendered(fixture);
     answer(http, 'api/company/company-certificate/', CERTIFICATES);
-    await shown();
+    await rendered(fixture);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
-  }
+  afterEach(() => endSpaceTest(http));
 
   function root(): HTMLElement {
     return fixture.nativeElement as HTMLElement;
@@ -112,7 +101,7 @@ describe('CertificatesComponent', () => {
     )!;
     const afterTap = async () => {
       header.click();
-      await shown();
+      await rendered(fixture);
       return names();
     };
 
@@ -131,7 +120,7 @@ describe('CertificatesComponent', () => {
     const input = root().querySelector('input')!;
     input.value = filter;
     input.dispatchEvent(new KeyboardEvent('keyup'));
-    await shown();
+    await rendered(fixture);
 
     expect(names()).toEqual(shownNames);
   });

@@ -2,13 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { kitReady } from '../../../../testing/kit';
 import {
   SpaceFakes,
   answer,
+  endSpaceTest,
   fail,
-  settle,
+  rendered,
   setUpSpaceModule,
+  settle,
   shownText,
 } from '../../../../testing/space-testing';
 import { MyCompanyPageModule } from '../../../pages/my-company/my-company.module';
@@ -23,22 +24,10 @@ describe('DocumentsComponent', () => {
     ({ http, fakes } = setUpSpaceModule([MyCompanyPageModule]));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(DocumentsComponent);
-    await shown();
+    await rendered(fixture);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
-  }
+  afterEach(() => endSpaceTest(http));
 
   function root(): HTMLElement {
     return fixture.nativeElement as HTMLElement;
@@ -53,7 +42,7 @@ describe('DocumentsComponent', () => {
     input.value = text;
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new KeyboardEvent('keyup'));
-    await shown();
+    await rendered(fixture);
   }
 
   const DOCUMENTS = [
@@ -64,7 +53,7 @@ describe('DocumentsComponent', () => {
 
   it('filters by name as typed, a blank included; an empty field shows all again', async () => {
     answer(http, 'api/company/company-attachment/', DOCUMENTS);
-    await shown();
+    await rendered(fixture);
 
     await type(' plan');
     expect(names()).toEqual(['Alter Plan']);
@@ -80,7 +69,7 @@ describe('DocumentsComponent', () => {
 
   it('opens each document by its kind, and says so for one without a file', async () => {
     answer(http, 'api/company/company-attachment/', DOCUMENTS);
-    await shown();
+    await rendered(fixture);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
     for (const icon of Array.from(root().querySelectorAll<HTMLElement>('.document-icon')))
@@ -108,7 +97,7 @@ describe('DocumentsComponent', () => {
     ],
   ])('%s: no filter field, and it says so', async (_, reply, text) => {
     reply();
-    await shown();
+    await rendered(fixture);
 
     expect(root().querySelector('input')).toBeNull();
     expect(shownText(root())).toContain(text);

@@ -2,11 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 
-import { kitReady } from '../../../../testing/kit';
 import {
   answer,
+  endSpaceTest,
   fail,
-  settle,
+  rendered,
   setUpSpaceModule,
   shownText,
 } from '../../../../testing/space-testing';
@@ -30,22 +30,10 @@ describe('GoalsComponent', () => {
     ));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(GoalsComponent);
-    await shown();
+    await rendered(fixture);
   });
 
-  afterEach(() => {
-    try {
-      http.verify();
-    } finally {
-      vi.restoreAllMocks();
-      TestBed.resetTestingModule();
-    }
-  });
-
-  async function shown(): Promise<void> {
-    await settle(fixture);
-    await kitReady(fixture);
-  }
+  afterEach(() => endSpaceTest(http));
 
   function rows(): HTMLElement[] {
     return Array.from(
@@ -75,7 +63,7 @@ describe('GoalsComponent', () => {
       },
       { id: 3, goal_description: '', responsibility: 'Alle', target_date: '2099-01-31', state: '' },
     ]);
-    await shown();
+    await rendered(fixture);
 
     expect(rows().map((row) => shownText(row))).toEqual([
       `${SIXTY_FIVE} Bauleitung 31.12.2099`,
@@ -94,15 +82,15 @@ describe('GoalsComponent', () => {
         state: '',
       },
     ]);
-    await shown();
+    await rendered(fixture);
 
     rows()[0].querySelector<HTMLElement>('.toggle')!.click();
-    await shown();
+    await rendered(fixture);
     expect(description(rows()[0])).toBe(`${SIXTY_SIX} weniger anzeigen`);
     expect(dialog.open).not.toHaveBeenCalled();
 
     rows()[0].querySelector<HTMLElement>('.toggle')!.click();
-    await shown();
+    await rendered(fixture);
     expect(description(rows()[0])).toBe(`${SIXTY_FIVE}... mehr anzeigen`);
 
     rows()[0].querySelectorAll<HTMLElement>('td')[1].click();
@@ -126,7 +114,7 @@ describe('GoalsComponent', () => {
     ],
   ])('%s shows no table and says so', async (_, reply, text) => {
     reply(http);
-    await shown();
+    await rendered(fixture);
 
     expect((fixture.nativeElement as HTMLElement).querySelector('table')).toBeNull();
     expect(shownText(fixture.nativeElement)).toContain(text);
