@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PICTURE_PATH } from './seed-pictures';
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -125,14 +126,14 @@ describe('equipment register', () => {
       payload: item,
     });
     expect(created.statusCode).toBe(201);
-    // Locations, items and vehicles share the container ids; the seed's reach up to 1707.
+    // Locations, items and vehicles share the container ids.
     expect(created.json()).toMatchObject({
-      id: 1708,
+      id: FIRST_NEW_ID,
       name: 'Bohrhammer Makita HR2470',
       container_utility: null,
     });
-    expect(await get('/api/container/container/1708/')).toEqual({
-      id: 1708,
+    expect(await get(`/api/container/container/${FIRST_NEW_ID}/`)).toEqual({
+      id: FIRST_NEW_ID,
       description: 'Bohrhammer Makita HR2470',
     });
 
@@ -206,7 +207,7 @@ describe('equipment register', () => {
     expect(res.statusCode).toBe(201);
     const transfer = res.json();
     expect(transfer).toMatchObject({
-      id: 3,
+      id: FIRST_NEW_ID,
       company: 1,
       confirmed_by: 4,
       to_container: null,
@@ -263,14 +264,14 @@ describe('equipment register', () => {
     });
     const briefing = res.json();
     expect(briefing).toMatchObject({
-      id: 9,
+      id: FIRST_NEW_ID,
       company: 1,
       container: 105,
       instructor: 4,
       briefee: 11,
     });
     expect(briefing.signature_briefee).toMatch(/briefee\.png$/);
-    expect(await ids('/api/utility-briefing/utility-briefing/?briefee=11')).toEqual([3, 9]);
+    expect(await ids('/api/utility-briefing/utility-briefing/?briefee=11')).toEqual([3, FIRST_NEW_ID]);
     // The signed-in polier is employee 4.
     expect(await ids('/api/utility-briefing/utility-briefing/?personal=1&tenant=1')).toEqual([4]);
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './store';
 
 describe('reports', () => {
   let backend: Backend;
@@ -41,7 +42,7 @@ describe('reports', () => {
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
       // The highest id of the seed's issues is 1901.
-      id: 1902,
+      id: FIRST_NEW_ID,
       done: stored,
       assigned_person_name: 'Bernd Bauer',
       comment: null,

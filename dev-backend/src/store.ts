@@ -71,11 +71,18 @@ export function collection(state: BackendState, path: string): BackendRecord[] {
   return records;
 }
 
+/**
+ * Records created through the API count from here, above every seeded id, so that seed records added
+ * for one screen never move the ids that another screen's tests create. Seed ids stay below it.
+ */
+export const FIRST_NEW_ID = 10001;
+
 /** The next id of a collection; collections of one id space count together. */
 export function nextIdFor(state: BackendState, name: string): number {
   const space = collectionSpec(name).idSpace;
   const names = space ? Object.keys(COLLECTIONS).filter((other) => COLLECTIONS[other].idSpace === space) : [name];
-  return names.flatMap((other) => collection(state, other)).reduce((max, record) => Math.max(max, record.id), 0) + 1;
+  const highest = names.flatMap((other) => collection(state, other)).reduce((max, record) => Math.max(max, record.id), 0);
+  return Math.max(highest + 1, FIRST_NEW_ID);
 }
 
 /** Every company's records, for what the backend builds outside a request's tenant (the demo documents). */

@@ -140,6 +140,34 @@ export const routes: Routes = [
       import('./profile-view/profile-view.module').then((m) => m.ProfileViewPageModule),
   },
   {
+    path: 'locations/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/locations/locations.module').then(
+        (m) => m.LocationsPageModule,
+      ),
+  },
+  {
+    path: 'location-briefing/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-briefing/location-briefing.module').then(
+        (m) => m.LocationBriefingPageModule,
+      ),
+  },
+  {
+    path: 'location-brief-signature/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-briefing-signature/location-briefing-signature.module').then(
+        (m) => m.LocationBriefingSignaturePageModule,
+      ),
+  },
+  {
+    path: 'location-folder/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-folder/location-folder.module').then(
+        (m) => m.LocationFolderPageModule,
+      ),
+  },
+  {
     path: 'change-password',
     loadChildren: () =>
       import('./pages/change-password/change-password.module').then((m) => m.ChangePasswordModule),
@@ -157,6 +185,20 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'add-new-location',
+    loadChildren: () =>
+      import('./pages/all-location-pages/add-new-location/add-new-location.module').then(
+        (m) => m.AddNewLocationPageModule,
+      ),
+  },
+  {
+    path: 'instruction-frame',
+    loadChildren: () =>
+      import('./pages/instruction-frame/instruction-frame.module').then(
+        (m) => m.InstructionFramePageModule,
+      ),
+  },
+  {
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
   },
@@ -164,6 +206,20 @@ export const routes: Routes = [
     path: 'my-company',
     loadChildren: () =>
       import('./pages/my-company/my-company.module').then((m) => m.MyCompanyPageModule),
+  },
+  {
+    path: 'location-list',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-list/location-list.module').then(
+        (m) => m.LocationListPageModule,
+      ),
+  },
+  {
+    path: 'subcontractor-location-briefing/:id',
+    loadChildren: () =>
+      import('./pages/subcontractor-location-briefing/subcontractor-location-briefing.module').then(
+        (m) => m.SubcontractorLocationBriefingPageModule,
+      ),
   },
   {
     path: 'pdf-viewer/',
