@@ -226,10 +226,6 @@ test.describe('the team space', () => {
     page,
     request,
   }) => {
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('Opening /instruction-frame')) opened.push(message.text());
-    });
     await signInAs(page, 'polier');
     // The dashboard counts the team's tasks with the same requests.
     await expect(page.locator('ion-card[data-tile="DASHBOARD.team"] ion-badge')).toBeVisible();
