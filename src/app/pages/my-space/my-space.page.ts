@@ -14,6 +14,7 @@ import {
   ConfirmationComponent,
   ConfirmationData,
 } from '../../components/confirmation/confirmation.component';
+import type { SpaceViewButton } from '../../components/my-space-components/space-views/space-views.component';
 import { KindFilterAlertService } from '../../components/my-space-components/kind-filter-alert.service';
 import { KindFilters, allKinds } from '../../components/my-space-components/kind-filters';
 import {
@@ -181,6 +182,17 @@ export class MySpacePage implements OnInit, OnDestroy, ViewWillEnter {
 
   get showSecurityPass(): boolean {
     return this.company?.show_user_histories === true;
+  }
+
+  /** The security pass is offered only where the company allows it. */
+  get viewButtons(): SpaceViewButton<MySpaceView>[] {
+    return [
+      { view: 'due', label: 'MYAREA.mytasks', active: this.dueColor },
+      ...(this.showSecurityPass
+        ? [{ view: 'done' as const, label: 'MYAREA.securitypass', active: this.doneColor }]
+        : []),
+      { view: 'doc', label: 'GENERAL.documents', active: this.docColor },
+    ];
   }
 
   ngOnInit(): void {

@@ -20,6 +20,7 @@ import {
   InstructionsHistAnswer,
   InstructionsHistConfirmationDialog,
 } from '../../components/instructions-hist-confirmation-dialog/instructions-hist-confirmation-dialog.component';
+import type { SpaceViewButton } from '../../components/my-space-components/space-views/space-views.component';
 import { KindFilterAlertService } from '../../components/my-space-components/kind-filter-alert.service';
 import { KindFilters, allKinds } from '../../components/my-space-components/kind-filters';
 import {
@@ -207,6 +208,13 @@ export class MyTeamSpacePage implements OnInit, OnDestroy {
 
   get showSecurityPass(): boolean {
     return this.company?.show_user_histories === true;
+  }
+
+  get viewButtons(): SpaceViewButton<MyTeamSpaceView>[] {
+    return [
+      { view: 'due', label: 'MYTEAM.mytasks', active: this.dueColor },
+      { view: 'done', label: 'MYTEAM.securitypass', active: this.doneColor },
+    ];
   }
 
   /** The done view's tasks and both briefing lists. */
