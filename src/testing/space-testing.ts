@@ -110,15 +110,15 @@ export function task(fields: Partial<Task>): Task {
   return { id: 1, due_date: null, done_date: null, ...fields };
 }
 
-/** The texts of an element as a reader sees them: each text piece once, pieces apart by one blank. */
+/** The texts of an element as a reader sees them: each run of text once, runs apart by one blank. */
 export function shownText(element: Element): string {
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  const pieces: string[] = [];
+  const runs: string[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const piece = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-    if (piece) pieces.push(piece);
+    const run = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (run) runs.push(run);
   }
-  return pieces.join(' ');
+  return runs.join(' ');
 }
 
 /** Lets promise callbacks, the kit's overlays and change detection run. */

@@ -16,7 +16,7 @@ import { TaskBlockComponent } from './task-block/task-block.component';
 
 const PARTS = [TaskBlockComponent, SpaceTitleComponent, SpaceSearchComponent, SpaceViewsComponent];
 
-/** The screen pieces that the personal space, the team space and the company page share. */
+/** The screen parts that the personal space, the team space and the company page share. */
 @NgModule({
   declarations: PARTS,
   imports: [
