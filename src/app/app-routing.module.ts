@@ -39,6 +39,30 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'transfer-tab',
+    loadChildren: () =>
+      import('./pages/transfer-tab/transfer-tab.module').then((m) => m.Tab3PageModule),
+  },
+  {
+    path: 'add-inspection/:id',
+    loadChildren: () =>
+      import('./pages/add-inspection/add-inspection.module').then((m) => m.AddInspectionPageModule),
+  },
+  {
+    path: 'finish-inspection/:id',
+    loadChildren: () =>
+      import('./pages/finish-inspection/finish-inspection.module').then(
+        (m) => m.FinishInspectionPageModule,
+      ),
+  },
+  {
+    path: 'add-utility-briefing/:id',
+    loadChildren: () =>
+      import('./pages/add-utility-briefing/add-utility-briefing.module').then(
+        (m) => m.AddUtilityBriefingPageModule,
+      ),
+  },
+  {
     path: 'profile-setting',
     loadChildren: () =>
       import('./profile-setting/profile-setting.module').then((m) => m.ProfileSettingPageModule),
