@@ -17,6 +17,8 @@ export function pickerSearch<T extends { id?: unknown }>(
   return items.filter((item) => {
     if (item.id === null || item.id === undefined) return false;
     const [first, second] = textsOf(item).map((text) => (text ?? '').toLowerCase());
-    return first.includes(wanted) || second.includes(wanted) || `${first}${second}`.includes(wanted);
+    return (
+      first.includes(wanted) || second.includes(wanted) || `${first}${second}`.includes(wanted)
+    );
   });
 }

@@ -147,7 +147,10 @@ export class AddInspectionPage {
       this.presentSuccess('INSPECTION.addedsuccess');
       this.open('utility-details');
     } else {
-      this.toasts.showText(checkFailed ? 'INSPECTION.check_failed' : 'INSPECTION.save_failed', 3500);
+      this.toasts.showText(
+        checkFailed ? 'INSPECTION.check_failed' : 'INSPECTION.save_failed',
+        3500,
+      );
     }
   }
 

@@ -101,7 +101,9 @@ export class AddUtilityBriefingPage {
         this.currentInstructor = instructor;
         if (!form.controls.instructor.value) form.controls.instructor.setValue(instructor);
       })
-      .catch((error: unknown) => console.error('The signed-in employee could not be loaded', error));
+      .catch((error: unknown) =>
+        console.error('The signed-in employee could not be loaded', error),
+      );
   }
 
   /** Both choosers offer the same narrowed list. */

@@ -22,7 +22,9 @@ export function groupChecklist(
 ): SectionBulletPoints[] {
   return sections.map((section) => ({
     section,
-    bulletpoints: bulletpoints.filter((point) => point.section === section.id).map((point) => ({ ...point })),
+    bulletpoints: bulletpoints
+      .filter((point) => point.section === section.id)
+      .map((point) => ({ ...point })),
   }));
 }
 

@@ -238,7 +238,9 @@ export class FinishInspectionPage {
   initializeForm(instance: InspectionInstance): void {
     this.completeInspectionForm = new FormGroup({
       done_date: new FormControl<Date | null>(new Date(), Validators.required),
-      done_by: new FormControl<number | null>(this.accountService.getUserDetails()?.employee ?? null),
+      done_by: new FormControl<number | null>(
+        this.accountService.getUserDetails()?.employee ?? null,
+      ),
       comment: new FormControl(instance.comment ?? '', {
         nonNullable: true,
         validators: Validators.maxLength(50),
@@ -446,7 +448,11 @@ export class FinishInspectionPage {
       throw error;
     });
     this.newFormId = formInstance.id;
-    await settleAll([hours, this.postInspectionInstance(step), this.postAnswers(step, formInstance.id)]);
+    await settleAll([
+      hours,
+      this.postInspectionInstance(step),
+      this.postAnswers(step, formInstance.id),
+    ]);
   }
 
   private postAnswers(step: SaveStep, formInstanceId: number): Promise<void> {
@@ -460,8 +466,8 @@ export class FinishInspectionPage {
           ...(item.comment === undefined ? {} : { comment: item.comment }),
         };
         writes.push(
-          step(`item-${item.id}`, () => this.formApi.postBulletPointInstance(answer)).then((stored) =>
-            this.postInspectionBulletPointPictures(step, section.id, item, stored.id),
+          step(`item-${item.id}`, () => this.formApi.postBulletPointInstance(answer)).then(
+            (stored) => this.postInspectionBulletPointPictures(step, section.id, item, stored.id),
           ),
         );
       }

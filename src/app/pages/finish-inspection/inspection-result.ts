@@ -16,7 +16,9 @@ export interface InspectionResult {
 const KNOWN_UNITS = new Set(['Y', 'M', 'W', 'D', 'H']);
 
 /** A pass schedules the next inspection only for a count above 0 of a unit that gives a date. */
-export function schedulesNextInspection(inspection: Pick<Inspection, 'interval' | 'interval_type'>): boolean {
+export function schedulesNextInspection(
+  inspection: Pick<Inspection, 'interval' | 'interval_type'>,
+): boolean {
   return (inspection.interval ?? 0) > 0 && KNOWN_UNITS.has(String(inspection.interval_type));
 }
 

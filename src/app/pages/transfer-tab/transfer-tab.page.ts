@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, DestroyRef, HostListener, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  HostListener,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSort } from '@angular/material/sort';
@@ -191,7 +198,12 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
   async checkDeviceModel(): Promise<void> {
     try {
       const { platform, model } = await this.deviceInfo.getInfo();
-      this.deviceClass = scrollAreaClass(platform, model, window.screen.height, window.screen.width);
+      this.deviceClass = scrollAreaClass(
+        platform,
+        model,
+        window.screen.height,
+        window.screen.width,
+      );
     } catch (error) {
       console.error('The kind of device could not be read', error);
     }

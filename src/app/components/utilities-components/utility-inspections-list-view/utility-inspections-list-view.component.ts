@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatPaginator } from '@angular/material/paginator';
 import { MatSort } from '@angular/material/sort';
@@ -9,17 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, attach, checkmarkCircle, documentText, image } from 'ionicons/icons';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  defer,
-  filter,
-  merge,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defer, filter, merge, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../load-state/load-state.component';
 import {
@@ -122,7 +120,9 @@ export class UtilityInspectionsListViewComponent implements OnInit, AfterViewIni
               this.donedataSource.data = instances;
               this.doneState = 'done';
             }),
-            switchMap((instances) => merge(this.getAttachments(instances), this.getPictures(instances))),
+            switchMap((instances) =>
+              merge(this.getAttachments(instances), this.getPictures(instances)),
+            ),
           ),
         ),
         takeUntilDestroyed(),
