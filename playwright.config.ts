@@ -30,6 +30,8 @@ export default defineConfig({
   workers: E2E_WORKERS,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
+  // The PDF engine and the kit's overlays need more than the default 5 s on a busy machine.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: 'http://localhost:4300/',

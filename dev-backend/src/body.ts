@@ -43,6 +43,8 @@ export function registerJsonParser(app: FastifyInstance): void {
     'application/json',
     { parseAs: 'string', bodyLimit: MAX_JSON_BYTES },
     (request, body, done) => {
+      // The app sends its JSON content type on a DELETE as well, without a body; that is no body, not a bad one.
+      if (body === '') return done(null, undefined);
       parse(request, body as string, (error, value) => {
         if (error) return done(badRequest(`JSON parse error - ${error.message}`), undefined);
         if (depthOf(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)

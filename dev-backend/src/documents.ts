@@ -10,19 +10,31 @@ function pdfText(text: string): string {
 
 /** Builds a small, valid one-page PDF with a title and a few lines of text. */
 export function buildPdf(title: string, lines: string[]): Buffer {
-  const content = [
-    'BT /F1 18 Tf 50 790 Td',
-    `(${pdfText(title)}) Tj`,
-    '/F1 11 Tf',
-    ...lines.map((line) => `0 -20 Td (${pdfText(line)}) Tj`),
-    'ET',
-  ].join('\n');
+  return buildPdfPages([{ title, lines }]);
+}
+
+/** Builds a small, valid PDF with one page for each title and its lines of text. */
+export function buildPdfPages(pages: DocumentText[]): Buffer {
+  const count = pages.length;
+  // Objects: catalog, page tree, font, then a page and its content for each page.
+  const pageObject = (index: number) => 4 + 2 * index;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, index) => `${pageObject(index)} 0 R`).join(' ')}] /Count ${count} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    ...pages.flatMap(({ title, lines }, index) => {
+      const content = [
+        'BT /F1 18 Tf 50 790 Td',
+        `(${pdfText(title)}) Tj`,
+        '/F1 11 Tf',
+        ...lines.map((line) => `0 -20 Td (${pdfText(line)}) Tj`),
+        'ET',
+      ].join('\n');
+      return [
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObject(index) + 1} 0 R >>`,
+        `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+      ];
+    }),
   ];
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PICTURE_PATH } from './seed-pictures';
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -56,14 +57,14 @@ describe('equipment register', () => {
     `/api/working-equipment/utility-paginated/?paginator=25${query}&tenant=1`;
 
   it.each([
-    ['the own scope of employee 4', '&manager=4', [101, 105, 110, 115, 116]],
-    ['one location', '&location=3', [103, 105, 115, 116]],
+    ['the own scope of employee 4', '&manager=4', [101, 105, 110, 115, 116, 1702]],
+    ['one location', '&location=3', [103, 105, 115, 116, 1703]],
     [
       'the due filter: due within four weeks',
       `&alldueinspection=1&dueafter=${day(0)}&duebefore=${day(28)}`,
       [102, 104, 107, 109, 114],
     ],
-    ['the overdue filter', `&alldueinspection=1&duebefore=${day(0)}`, [101, 103, 105]],
+    ['the overdue filter', `&alldueinspection=1&duebefore=${day(0)}`, [101, 103, 105, 1705]],
     [
       'the overdue filter in the own scope',
       `&alldueinspection=1&duebefore=${day(0)}&manager=4`,
@@ -81,25 +82,29 @@ describe('equipment register', () => {
   });
 
   it('links the pages of all equipment absolutely, 25 a page unless the query says otherwise', async () => {
-    expect(await get(page(''))).toMatchObject({ count: 20, next: null });
+    const all = await get(page(''));
+    expect(all).toMatchObject({ count: 27, previous: null });
+    const second = await get(all.next);
+    expect(second).toMatchObject({ next: null, previous: expect.stringContaining('page=1') });
+    expect(second.results.map((utility: { id: number }) => utility.id)).toEqual([1706, 1707]);
     const first = await get('/api/working-equipment/utility-paginated/?paginator=8');
     expect(first.results).toHaveLength(8);
     const next = new URL(first.next);
     expect(next.searchParams.get('page')).toBe('2');
-    const last = await get(`${next.pathname}?paginator=8&page=3`);
+    const last = await get(`${next.pathname}?paginator=8&page=4`);
     expect(last).toMatchObject({ next: null, results: expect.any(Array) });
-    expect(last.results).toHaveLength(4);
-    expect(new URL(last.previous).searchParams.get('page')).toBe('2');
+    expect(last.results).toHaveLength(3);
+    expect(new URL(last.previous).searchParams.get('page')).toBe('3');
   });
 
   it('counts the register for the choice of all equipment', async () => {
-    expect(await get('/api/working-equipment/utility-length/')).toHaveLength(20);
+    expect(await get('/api/working-equipment/utility-length/')).toHaveLength(27);
   });
 
   it.each([
-    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ['?hasutility=1', [1, 2, 3, 4, 6, 7, 8]],
-    ['?categoryByCompany=1', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1701, 1702]],
+    ['?hasutility=1', [1, 2, 3, 4, 6, 7, 8, 9, 1701, 1702]],
+    ['?categoryByCompany=1', [1, 2, 3, 4, 5, 6, 7, 8, 9, 1701, 1702]],
   ])('lists the categories of utility-group/%s', async (query, expected) => {
     expect(await ids(`/api/working-equipment/utility-group/${query}`)).toEqual(expected);
   });
@@ -121,14 +126,14 @@ describe('equipment register', () => {
       payload: item,
     });
     expect(created.statusCode).toBe(201);
-    // Locations, items and vehicles share the container ids; the branch's reach up to 912.
+    // Locations, items and vehicles share the container ids.
     expect(created.json()).toMatchObject({
-      id: 913,
+      id: FIRST_NEW_ID,
       name: 'Bohrhammer Makita HR2470',
       container_utility: null,
     });
-    expect(await get('/api/container/container/913/')).toEqual({
-      id: 913,
+    expect(await get(`/api/container/container/${FIRST_NEW_ID}/`)).toEqual({
+      id: FIRST_NEW_ID,
       description: 'Bohrhammer Makita HR2470',
     });
 
@@ -202,7 +207,7 @@ describe('equipment register', () => {
     expect(res.statusCode).toBe(201);
     const transfer = res.json();
     expect(transfer).toMatchObject({
-      id: 3,
+      id: FIRST_NEW_ID,
       company: 1,
       confirmed_by: 4,
       to_container: null,
@@ -223,6 +228,16 @@ describe('equipment register', () => {
     expect(
       (await backend.app.inject({ url: '/api/container/container/999/', headers })).statusCode,
     ).toBe(404);
+  });
+
+  it('removes a picture on a DELETE that carries the JSON content type and no body', async () => {
+    const removed = await backend.app.inject({
+      method: 'DELETE',
+      url: '/api/container/container-picture/6/?tenant=1',
+      headers: { ...headers, 'content-type': 'application/json' },
+    });
+    expect(removed.statusCode).toBeLessThan(300);
+    expect(await ids('/api/container/container-picture/?container=105')).toEqual([]);
   });
 
   it('lists the pictures of one item, the current one last', async () => {
@@ -249,14 +264,14 @@ describe('equipment register', () => {
     });
     const briefing = res.json();
     expect(briefing).toMatchObject({
-      id: 9,
+      id: FIRST_NEW_ID,
       company: 1,
       container: 105,
       instructor: 4,
       briefee: 11,
     });
     expect(briefing.signature_briefee).toMatch(/briefee\.png$/);
-    expect(await ids('/api/utility-briefing/utility-briefing/?briefee=11')).toEqual([3, 9]);
+    expect(await ids('/api/utility-briefing/utility-briefing/?briefee=11')).toEqual([3, FIRST_NEW_ID]);
     // The signed-in polier is employee 4.
     expect(await ids('/api/utility-briefing/utility-briefing/?personal=1&tenant=1')).toEqual([4]);
 

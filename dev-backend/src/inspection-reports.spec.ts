@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 import { collection } from './store';
 
 type Row = Record<string, unknown> & { id: number };
@@ -43,13 +44,13 @@ describe('inspection reports', () => {
   it('creates a report from one bundle, answers its bare id and lists its checklists in template order', async () => {
     const created = await backend.app.inject({ method: 'POST', url: `${I}inspection-report-instance/`, headers, payload: bundle });
     expect(created.statusCode).toBe(201);
-    expect(created.body).toBe('4');
-    expect(created.json()).toBe(4);
+    expect(created.body).toBe(String(FIRST_NEW_ID));
+    expect(created.json()).toBe(FIRST_NEW_ID);
 
-    const report = await get<Row>('inspection-report-instance/4/');
-    expect(report).toMatchObject({ id: 4, inspection_report: 2, location: 1, completed: false, signature: null, participants: [] });
+    const report = await get<Row>(`inspection-report-instance/${FIRST_NEW_ID}/`);
+    expect(report).toMatchObject({ id: FIRST_NEW_ID, inspection_report: 2, location: 1, completed: false, signature: null, participants: [] });
 
-    const checklists = await get<Row[]>('combined-inspection-checklist-instance/?reportInstance=4');
+    const checklists = await get<Row[]>(`combined-inspection-checklist-instance/?reportInstance=${FIRST_NEW_ID}`);
     expect(
       checklists.map((checklist) => [
         (checklist['inspection_checklist'] as Row)['title'],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 
 describe('equipment inspections and checklists', () => {
   let backend: Backend;
@@ -47,7 +48,7 @@ describe('equipment inspections and checklists', () => {
     [
       'every pending instance without an item',
       '/api/inspections/inspection-instance-custom/?due=1',
-      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21],
+      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21, 1701, 1702],
     ],
     ['the pictures of an instance by "p"', '/api/inspections/inspection-picture/?p=10', [2, 3]],
     ['the documents of an instance by "p"', '/api/inspections/inspection-attachment/?p=15', [2, 3]],
@@ -93,12 +94,12 @@ describe('equipment inspections and checklists', () => {
     });
     expect(planned.statusCode).toBe(201);
     expect(planned.json()).toMatchObject({
-      id: 902,
+      id: FIRST_NEW_ID,
       inspection_name: 'Prüfung ortsveränderlicher elektrischer Betriebsmittel',
     });
 
     const row = await get('/api/inspections/earliest-due-inspection-by-utility/?container=101');
-    expect(row.map((instance: { id: number }) => instance.id)).toEqual([902, 1]);
+    expect(row.map((instance: { id: number }) => instance.id)).toEqual([FIRST_NEW_ID, 1]);
   });
 
   it.each([
@@ -153,7 +154,7 @@ describe('equipment inspections and checklists', () => {
       payload,
     });
     expect(formInstance.json()).toMatchObject({
-      id: 6,
+      id: FIRST_NEW_ID,
       company: 1,
       form: 3,
       signature: expect.stringMatching(/signature\.png$/),
@@ -167,7 +168,7 @@ describe('equipment inspections and checklists', () => {
         checked: false,
         not_relevant: false,
         comment: 'Holm eingerissen',
-        form_instance: 6,
+        form_instance: FIRST_NEW_ID,
         form_bulletpoint: 14,
       },
     });
@@ -179,7 +180,7 @@ describe('equipment inspections and checklists', () => {
         id: 3,
         inspection: 3,
         done_date: '2027-01-02T10:00:00.000Z',
-        form_instance: 6,
+        form_instance: FIRST_NEW_ID,
         done_by: 3,
         successful: false,
         mark_issue: true,

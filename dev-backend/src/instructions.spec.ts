@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 
 interface ContentPage {
   count: number;
@@ -77,6 +78,17 @@ describe('instructions', () => {
     expect(document.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  it('builds the document of a content page as the handout of its instruction, a page for each content page', async () => {
+    const manual = await get<ContentPage>('/api/instruction/instruction-page-content/?instruction=1100&page=3');
+    const document = await backend.app.inject({ url: new URL(manual.results[0].attachment[0].attachment).pathname });
+    const pdf = document.rawPayload.toString('latin1');
+
+    expect(pdf).toContain('/Count 4');
+    const titles = [...pdf.matchAll(/18 Tf 50 790 Td\n\((.*)\) Tj/g)].map(([, title]) => title);
+    expect(titles).toEqual(['Vor dem Einsatz', 'Bedienung im Korb', 'Betriebsanleitung', 'Nach dem Einsatz']);
+    expect(pdf).toContain('(- Senken Sie den Korb ganz ab.) Tj');
+  });
+
   it.each([
     ['the user\'s own open instances', '?personal=1&donedate=0', [1, 2, 4, 5]],
     ['the user\'s own done instances', '?personal=1&donedate=1', [3, 6]],
@@ -98,7 +110,7 @@ describe('instructions', () => {
     ['the questions of several pages', '/api/instruction/instruction-question/?pid=1,2,3', 4],
     ['the answers of several questions', '/api/instruction/instruction-answer/?qid=1,2', 6],
     ['the answers of one question', '/api/instruction/instruction-answer/?q=1', 3],
-    ['the company\'s own instructions', '/api/instruction/instruction/?source=local', 7],
+    ['the company\'s own instructions', '/api/instruction/instruction/?source=local', 8],
     ['instructions by id', '/api/instruction/instruction/?id=1,3', 2],
   ])('filters %s', async (_name, url, count) => {
     expect(await get<unknown[]>(url)).toHaveLength(count);
@@ -119,7 +131,7 @@ describe('instructions', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 904,
+      id: FIRST_NEW_ID,
       employee: 5,
       instruction: 1,
       ocr_check: null,

@@ -1,7 +1,7 @@
 import { scopeOf, type Api } from './api';
 import { jsonBody, readBody } from './body';
 import type { BackendRecord, BackendState, Records } from './context';
-import { registerPdfResource } from './documents';
+import { registerPdfResource, type DocumentText } from './documents';
 import { badRequest, invalid } from './errors';
 import { addInstanceFilters } from './instance-lists';
 import { employeeName } from './locations';
@@ -9,6 +9,7 @@ import { storedFileAt } from './media';
 import { registerPagedList } from './paging';
 import type { Query } from './query';
 import { addQueryFilter, idOf, listFor } from './resources';
+import { addSeedDocumentDescriber, wrapText } from './seed-documents';
 import { addSeedPictureLabel } from './seed-pictures';
 import type { Scope } from './tenancy';
 
@@ -62,6 +63,24 @@ function contentOf(records: Records, page: BackendRecord): BackendRecord {
       attachment: attachment['attachment'],
     })),
   };
+}
+
+/**
+ * The document of a content page: the handout of its instruction, one page for each content page
+ * with its introduction and bullet points.
+ */
+function describeHandout(attachment: BackendRecord, records: Records): DocumentText[] {
+  const instruction = records.find(PAGES, attachment['parent'])?.['instruction'];
+  return pagesOf(records, instruction).map((page) => ({
+    title: String(page['name']),
+    lines: [
+      ...wrapText(String(page['issue_introduction'] ?? '')),
+      ...records
+        .list('instruction/instruction-bulletpoint')
+        .filter((bullet) => bullet['parent'] === page.id)
+        .flatMap((bullet) => wrapText(`- ${String(bullet['text'])}`)),
+    ],
+  }));
 }
 
 function withEmployeeName(instance: BackendRecord, records: Records): BackendRecord {
@@ -141,6 +160,7 @@ function licencePhotoPasses(state: BackendState, scope: Scope, instanceId: strin
  */
 export function registerInstructions(api: Api): void {
   addSeedPictureLabel('instruction/instruction-picture', (picture) => String(picture['description'] ?? ''));
+  addSeedDocumentDescriber('instruction/instruction-attachment', describeHandout);
 
   addInstanceFilters(INSTANCES);
   addQueryFilter(INSTANCES, 'i', (instance, value) => String(instance['instruction']) === value);

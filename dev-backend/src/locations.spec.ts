@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 import { collection } from './store';
 
 interface Page {
@@ -38,13 +39,13 @@ describe('locations and location briefings', () => {
 
   it('pages all locations by 25 with absolute links that keep the query', async () => {
     const first = await get<Page>(`${PAGED}?paginator=25&showall=1&tenant=1`);
-    expect(first).toMatchObject({ count: 27, previous: null });
+    expect(first).toMatchObject({ count: 28, previous: null });
     expect(first.results).toHaveLength(25);
     const next = new URL(first.next!);
     expect(Object.fromEntries(next.searchParams)).toEqual({ paginator: '25', showall: '1', page: '2' });
 
     const second = await get<Page>(`${next.pathname}${next.search}`);
-    expect(ids(second.results)).toEqual([26, 27]);
+    expect(ids(second.results)).toEqual([26, 27, 1400]);
     expect(second.next).toBeNull();
     expect(new URL(second.previous!).searchParams.get('page')).toBe('1');
   });
@@ -53,7 +54,7 @@ describe('locations and location briefings', () => {
     // The foreman (employee 4) manages, answers for or works at 22 locations, the site manager (3) at 19.
     ['polier', `${PAGED}?paginator=25&mylocations=1`, 22],
     ['bauleiter', `${PAGED}?paginator=25&mylocations=1`, 19],
-    ['bauleiter', `${PAGED}?paginator=25&showall=1`, 27],
+    ['bauleiter', `${PAGED}?paginator=25&showall=1`, 28],
   ])('gives %s the right scope for %s', async (username, url, count) => {
     const page = await get<Page>(url, username);
     expect(page.count).toBe(count);
@@ -72,10 +73,10 @@ describe('locations and location briefings', () => {
   });
 
   it.each([
-    ['', 27],
+    ['', 28],
     ['?personal=1', 22],
     ['?mylocations=1', 22],
-    ['?showall=1', 27],
+    ['?showall=1', 28],
   ])('lists location-detail/%s for the foreman', async (query, count) => {
     expect(await get<unknown[]>(`/api/locations/location-detail/${query}`)).toHaveLength(count);
   });
@@ -88,7 +89,7 @@ describe('locations and location briefings', () => {
       payload: { company: 1, type: 'Baustelle', name: 'Neubau Feuerwehrhaus+local', employee: [] },
     });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ id: 913, name: 'Neubau Feuerwehrhaus+local' });
+    expect(res.json()).toMatchObject({ id: FIRST_NEW_ID, name: 'Neubau Feuerwehrhaus+local' });
   });
 
   it.each([
@@ -120,10 +121,10 @@ describe('locations and location briefings', () => {
       payload,
     });
     expect(created.statusCode).toBe(201);
-    expect(created.json()).toMatchObject({ id: 7, employee: 500, location: 1, employee_name: 'Erika Muster' });
+    expect(created.json()).toMatchObject({ id: FIRST_NEW_ID, employee: 500, location: 1, employee_name: 'Erika Muster' });
     expect(created.json().signature).toMatch(/^http:\/\/localhost:80\/media\/\w+\/\w+\/emp\.png$/);
 
-    const pdf = await backend.app.inject({ url: '/api/location-briefing/location-briefing-instance-pdf/7/', headers });
+    const pdf = await backend.app.inject({ url: `/api/location-briefing/location-briefing-instance-pdf/${FIRST_NEW_ID}/`, headers });
     const document = await backend.app.inject({ url: new URL(pdf.json().attachment).pathname });
     expect(document.headers['content-type']).toBe('application/pdf');
     expect(document.body.startsWith('%PDF-')).toBe(true);

@@ -27,7 +27,7 @@ describe('employees, teams, assignments, companies and check-ups', () => {
 
   it.each([
     ['the team of a supervisor', '/api/staff/employee/?supervisor=8', [7, 11, 15, 16, 18]],
-    ['everyone but the given employee', '/api/staff/employee/?excludeCurrentUser=8', [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22]],
+    ['everyone but the given employee', '/api/staff/employee/?excludeCurrentUser=8', [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 1100, 1101, 1102]],
     ['the given employees', '/api/staff/employee/?employees=3,4,22', [3, 4, 22]],
     ['the attachments of one employee', '/api/staff/employee-attachment/?parent=8', [4, 5]],
     ['the teams by id', '/api/team/team/?ids=1,3', [1, 3]],
@@ -50,8 +50,9 @@ describe('employees, teams, assignments, companies and check-ups', () => {
     const briefed = (backend.state.collections.get('location-briefing/location-briefing-instance') ?? [])
       .filter((briefing) => briefing['location'] === 1)
       .map((briefing) => briefing['employee']);
+    const staff = (backend.state.collections.get('staff/employee') ?? []).filter((employee) => employee['company'] === 1);
     const unbriefed = await idsOf('/api/staff/employee/?noLocationBriefings=1');
-    expect(unbriefed).toHaveLength(22 - new Set(briefed).size);
+    expect(unbriefed).toHaveLength(staff.length - new Set(briefed).size);
     expect(unbriefed.some((id) => briefed.includes(id))).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 
 describe('reports', () => {
   let backend: Backend;
@@ -40,7 +41,8 @@ describe('reports', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
-      id: 902,
+      // The highest id of the seed's issues is 1901.
+      id: FIRST_NEW_ID,
       done: stored,
       assigned_person_name: 'Bernd Bauer',
       comment: null,
@@ -49,7 +51,7 @@ describe('reports', () => {
   });
 
   it('lists a new issue among the open ones of its location, which the issue panel keeps', async () => {
-    await backend.app.inject({
+    const created = await backend.app.inject({
       method: 'POST',
       url: '/api/report/location-issue/',
       headers,
@@ -59,6 +61,10 @@ describe('reports', () => {
       url: '/api/report/location-issue/?location=1&done=false&tenant=1',
       headers,
     });
-    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([4, 902]);
+    expect(res.json().map((issue: { id: number }) => issue.id)).toEqual([
+      4,
+      1900,
+      created.json().id,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
+import { FIRST_NEW_ID } from './ids';
 import { collection } from './store';
 
 type Row = Record<string, unknown> & { id: number };
@@ -133,7 +134,7 @@ describe('risk assessments', () => {
     });
     expect(created.statusCode).toBe(201);
     const combined = created.json().combinedRiskAssessment as Row;
-    expect(combined).toMatchObject({ id: 3, location: 1 });
+    expect(combined).toMatchObject({ id: FIRST_NEW_ID, location: 1 });
     const members = await list(`risk-assessment-new/?combined=${combined.id}`);
     expect(members.map((m) => m['title'])).toEqual(['Baustrom', 'Kranbetrieb']);
 
@@ -158,7 +159,7 @@ describe('risk assessments', () => {
     collection(backend.state, 'staff/employee').push({ id: 500, first_name: 'Erika', surname: 'Muster' });
     const res = await post('last-minute-risk-assessment/', { company: 1, location: 1, creator: 500, comment: '', no_weather_warning: true });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ id: 4, creator: 500, creator_name: 'Erika Muster', no_weather_warning: true });
+    expect(res.json()).toMatchObject({ id: FIRST_NEW_ID, creator: 500, creator_name: 'Erika Muster', no_weather_warning: true });
     expect(Date.parse(res.json().created_at)).not.toBeNaN();
   });
 

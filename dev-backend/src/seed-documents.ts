@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendRecord, BackendState, Records } from './context';
-import { buildPdf, type DocumentText } from './documents';
+import { buildPdfPages, type DocumentText } from './documents';
 import { notFound } from './errors';
 import { sendFile } from './media';
 import { allRecords } from './store';
@@ -9,7 +9,8 @@ import { allRecords } from './store';
 /** Seed records point their documents at this path; each one is built as a small real PDF when asked for. */
 export const SEED_DOCUMENT_PATH = '/media/seed/';
 
-export type SeedDocumentDescriber = (record: BackendRecord, records: Records) => DocumentText;
+/** What a seed document shows: one page, or one for each entry. */
+export type SeedDocumentDescriber = (record: BackendRecord, records: Records) => DocumentText | DocumentText[];
 
 const describers = new Map<string, SeedDocumentDescriber>();
 
@@ -57,9 +58,9 @@ export function registerSeedDocuments(app: FastifyInstance, state: BackendState)
     const reference = name.endsWith('.pdf') ? findSeedReference(state, `${SEED_DOCUMENT_PATH.slice(1)}${name}`) : undefined;
     if (!reference) throw notFound();
     const describe = describers.get(reference.collectionName);
-    const { title, lines } = describe
+    const pages = describe
       ? describe(reference.record, allRecords(state))
       : { title: titleOf(reference.record, name), lines: ['Muster Bau GmbH'] };
-    return sendFile(reply, { filename: name, data: buildPdf(title, lines) });
+    return sendFile(reply, { filename: name, data: buildPdfPages([pages].flat()) });
   });
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BackendRecord, BackendState, Records } from './context';
+import { FIRST_NEW_ID } from './ids';
 import { fromSeedUrls } from './media';
 import { collectionSpec, COLLECTIONS } from './routes';
 import { daysSinceSeedReference, shiftSeedDates } from './seed-dates';
@@ -75,7 +76,8 @@ export function collection(state: BackendState, path: string): BackendRecord[] {
 export function nextIdFor(state: BackendState, name: string): number {
   const space = collectionSpec(name).idSpace;
   const names = space ? Object.keys(COLLECTIONS).filter((other) => COLLECTIONS[other].idSpace === space) : [name];
-  return names.flatMap((other) => collection(state, other)).reduce((max, record) => Math.max(max, record.id), 0) + 1;
+  const highest = names.flatMap((other) => collection(state, other)).reduce((max, record) => Math.max(max, record.id), 0);
+  return Math.max(highest + 1, FIRST_NEW_ID);
 }
 
 /** Every company's records, for what the backend builds outside a request's tenant (the demo documents). */

@@ -107,7 +107,8 @@ describe('task list', () => {
       due_date: '2027-01-10T07:00:00.000Z',
       done: false,
     });
-    expect((await tasks(`${DUE}&employeelist=[5]`)).find((task) => task.location__id !== null)).toMatchObject({
+    // The seed holds location issues of Gerd Gruber too: the new one is looked for by its id.
+    expect((await tasks(`${DUE}&employeelist=[5]`)).find((task) => task.id === issue && task.location__id !== null)).toMatchObject({
       id: issue,
       title: 'Geländer am Treppenauge fehlt',
       location__id: 1,
@@ -117,8 +118,8 @@ describe('task list', () => {
     expect(idsOf(await tasks(`${DUE.replace('includeLocationIssues=1', 'includeLocationIssues=0')}&employeelist=[5]`), 'location__id')).toEqual([]);
 
     await backend.app.inject({ method: 'PATCH', url: `/api/report/location-issue/${issue}/`, headers, payload: { done: true } });
-    expect(idsOf(await tasks(`${DUE}&employeelist=[5]`), 'location__id')).toEqual([]);
-    const [fixed] = (await tasks(`${DONE}&employeelist=[5]`)).filter((task) => task.location__id !== null);
+    expect(idsOf(await tasks(`${DUE}&employeelist=[5]`), 'location__id')).not.toContain(issue);
+    const [fixed] = (await tasks(`${DONE}&employeelist=[5]`)).filter((task) => task.id === issue && task.location__id !== null);
     expect(fixed).toMatchObject({ id: issue, done: true, done_date: '2027-01-01T08:00:00.000Z' });
   });
 

@@ -25,13 +25,13 @@ describe('toolbox meetings', () => {
 
   // The admin is employee 2 and holds instances 4 (open) and 7 (done).
   it.each([
-    ['', [1, 2, 3, 4, 5, 6, 7]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 1900, 1901]],
     ['?personal=1', [4, 7]],
     ['?personal=1&toolbox-meeting=4', [7]],
     ['?toolbox-meeting=1', [1, 3]],
     ['?personal=1&donedate=false', [4]],
     ['?personal=1&donedate=true', [7]],
-    ['?donedate=1&employee=4', [5]],
+    ['?donedate=1&employee=4', [5, 1901]],
     ['?personal=1&tenant=1', [4, 7]],
   ])('lists the instances of toolbox-meeting-instance/%s', async (query, expected) => {
     expect(await ids(`/api/toolbox-meeting/toolbox-meeting-instance/${query}`)).toEqual(expected);

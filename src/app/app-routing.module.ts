@@ -20,12 +20,22 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
   },
-  // The browser drops the trailing slash of "pdf-viewer/" on a reload; the viewer then finds its
-  // document in the history state.
   {
     path: 'pdf-viewer',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
+  {
+    path: 'toolbox/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox/toolbox.module').then((m) => m.ToolboxPageModule),
+  },
+  {
+    path: 'toolbox-issue/:id',
+    loadChildren: () =>
+      import('./pages/toolbox-pages/toolbox-issue/toolbox-issue.module').then(
+        (m) => m.ToolboxIssuePageModule,
+      ),
   },
   {
     path: 'hazards',
@@ -39,9 +49,36 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
+  },
+  {
+    path: 'utilities',
+    loadChildren: () =>
+      import('./pages/utilities/utilities.module').then((m) => m.UtilitiesPageModule),
+  },
+  {
+    path: 'utility-details',
+    loadChildren: () =>
+      import('./pages/utility-details/utility-details.module').then(
+        (m) => m.UtilityDetailsPageModule,
+      ),
+  },
+  {
+    path: 'search-tab',
+    loadChildren: () =>
+      import('./pages/search-tab/search-tab.module').then((m) => m.SearchTabPageModule),
+  },
+  {
     path: 'transfer-tab',
     loadChildren: () =>
       import('./pages/transfer-tab/transfer-tab.module').then((m) => m.Tab3PageModule),
+  },
+  {
+    path: 'add-utility',
+    loadChildren: () =>
+      import('./pages/add-utility/add-utility.module').then((m) => m.AddUtilityPageModule),
   },
   {
     path: 'add-inspection/:id',
@@ -56,10 +93,55 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'edit-utility/:id',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./pages/edit-utility/edit-utility.module').then((m) => m.EditUtilityPageModule),
+      },
+    ],
+  },
+  {
     path: 'add-utility-briefing/:id',
     loadChildren: () =>
       import('./pages/add-utility-briefing/add-utility-briefing.module').then(
         (m) => m.AddUtilityBriefingPageModule,
+      ),
+  },
+  {
+    path: 'add-almost-accident',
+    loadChildren: () =>
+      import('./pages/report-events/add-almost-accident/add-almost-accident.module').then(
+        (m) => m.AddAlmostAccidentPageModule,
+      ),
+  },
+  {
+    path: 'location-issue-details/:id',
+    loadChildren: () =>
+      import('./pages/report-events/location-issue-details/location-issue-details.module').then(
+        (m) => m.LocationIssueDetailsPageModule,
+      ),
+  },
+  {
+    path: 'first-add-book',
+    loadChildren: () =>
+      import('./pages/report-events/firstaid-bookeeping/firstaid-bookeeping.module').then(
+        (m) => m.FirstaidBookeepingPageModule,
+      ),
+  },
+  {
+    path: 'improvement-suggestion',
+    loadChildren: () =>
+      import('./pages/report-events/improvements-sugeestions/improvements-sugeestions.module').then(
+        (m) => m.ImprovementsSugeestionsPageModule,
+      ),
+  },
+  {
+    path: 'issue-management/:id',
+    loadChildren: () =>
+      import('./pages/report-events/issue-management/issue-management.module').then(
+        (m) => m.IssueManagementPageModule,
       ),
   },
   {
@@ -71,6 +153,34 @@ export const routes: Routes = [
     path: 'profile-view',
     loadChildren: () =>
       import('./profile-view/profile-view.module').then((m) => m.ProfileViewPageModule),
+  },
+  {
+    path: 'locations/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/locations/locations.module').then(
+        (m) => m.LocationsPageModule,
+      ),
+  },
+  {
+    path: 'location-briefing/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-briefing/location-briefing.module').then(
+        (m) => m.LocationBriefingPageModule,
+      ),
+  },
+  {
+    path: 'location-brief-signature/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-briefing-signature/location-briefing-signature.module').then(
+        (m) => m.LocationBriefingSignaturePageModule,
+      ),
+  },
+  {
+    path: 'location-folder/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-folder/location-folder.module').then(
+        (m) => m.LocationFolderPageModule,
+      ),
   },
   {
     path: 'change-password',
@@ -90,8 +200,46 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'add-new-location',
+    loadChildren: () =>
+      import('./pages/all-location-pages/add-new-location/add-new-location.module').then(
+        (m) => m.AddNewLocationPageModule,
+      ),
+  },
+  {
+    path: 'instruction-frame',
+    loadChildren: () =>
+      import('./pages/instruction-frame/instruction-frame.module').then(
+        (m) => m.InstructionFramePageModule,
+      ),
+  },
+  {
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
+  },
+  {
+    path: 'location-list',
+    loadChildren: () =>
+      import('./pages/all-location-pages/location-list/location-list.module').then(
+        (m) => m.LocationListPageModule,
+      ),
+  },
+  {
+    path: 'subcontractor-location-briefing/:id',
+    loadChildren: () =>
+      import('./pages/subcontractor-location-briefing/subcontractor-location-briefing.module').then(
+        (m) => m.SubcontractorLocationBriefingPageModule,
+      ),
+  },
+  {
+    path: 'pdf-viewer/',
+    loadChildren: () =>
+      import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
+  {
+    path: 'report-events',
+    loadChildren: () =>
+      import('./pages/report-events/report-events.module').then((m) => m.ReportEventsPageModule),
   },
 ];
 

@@ -25,8 +25,8 @@ export interface Location {
   employee: number[];
 }
 
-/** The body that creates a location: the backend assigns the id, so it may be empty. */
-export type NewLocation = Omit<Location, 'id'> & { id?: number | null };
+/** The body that creates a location: the backend assigns the id, so it may be empty (the new-location form sends the empty text). */
+export type NewLocation = Omit<Location, 'id'> & { id?: number | '' | null };
 
 /** One page of the paged location list. */
 export interface LocationPage {

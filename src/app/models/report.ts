@@ -31,6 +31,12 @@ export interface LocationIssue {
 /** The body that creates a location issue: the backend assigns the id. */
 export type NewLocationIssue = Omit<LocationIssue, 'id' | 'assigned_person_name' | 'created_at'>;
 
+/**
+ * An issue that the location issue form hands to an inspection report, which posts it, with its
+ * photo, once the report is saved; `picture` is null when no photo was taken.
+ */
+export type HandedOverLocationIssue = NewLocationIssue & { picture: Blob | null };
+
 /** The change that the details screen sends when the issue is ticked or unticked. */
 export type LocationIssueChange = Pick<
   LocationIssue,
@@ -93,18 +99,20 @@ export interface FirstAidLog {
   date_of_accident: string;
   /** The injured persons. */
   victims: string;
-  /** Where it happened, as free text (not a location id). */
-  location: string;
+  /** Where it happened, as free text (not a location id); null when never typed into. */
+  location: string | null;
   course_of_events: string;
   description_of_injuries: string;
-  witnesses: string;
+  /** Null when never typed into. */
+  witnesses: string | null;
   /** First name, a space and surname of the user's employee; null when the user has no employee. */
   creator: string | null;
   /** When first aid was given. */
   date_of_measures: string;
   measures: string;
   first_aiders: string;
-  comment: string;
+  /** Null when never typed into. */
+  comment: string | null;
 }
 
 export type NewFirstAidLog = Omit<FirstAidLog, 'id'>;

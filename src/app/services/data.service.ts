@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { toSecureUrl } from '../classes/secure-url';
 import { InspectionReport, InspectionReportInstance } from '../models/inspection-report';
-import { LocationIssue } from '../models/report';
+import { HandedOverLocationIssue, LocationIssue } from '../models/report';
 import { RiskAssessmentType } from '../models/risk-assessment-type';
 import { AccountService } from './account.service';
 
@@ -16,7 +16,8 @@ export class DataService {
   locationId?: number | string;
   inspectionReportInstance?: InspectionReportInstance;
   fromInspectionReport = false;
-  inspectionReportChecklistItem?: { location_issue?: LocationIssue[] };
+  /** The checklist item that receives the issues of the location issue form; new ones have no id yet. */
+  inspectionReportChecklistItem?: { location_issue?: (LocationIssue | HandedOverLocationIssue)[] };
   riskAssessmentData?: RiskAssessmentType | null;
   locationIssues: LocationIssue[] = [];
 

@@ -5,6 +5,7 @@ import {
   PDF_ENGINE,
   PdfDocumentRendererService,
   PdfEngine,
+  PdfRenderOptions,
 } from './pdf-document-renderer.service';
 
 const ZOOM = { minScale: 1, maxScale: 20, wheelZoomFactor: 1 };
@@ -17,6 +18,8 @@ function fakeEngine() {
   class FakeViewer {
     currentScale = 1;
     currentScaleValue?: string;
+    currentPageNumber?: number;
+    scrollMode?: number;
     document?: unknown;
     pagesPromise = new Promise<void>((_, reject) => (failPages = reject));
     constructor(readonly options: Record<string, unknown>) {
@@ -48,6 +51,7 @@ function fakeEngine() {
       setDocument() {}
     },
     LinkTarget: { BLANK: 2 },
+    ScrollMode: { PAGE: 3 },
     PDFViewer: FakeViewer,
   };
   return {
@@ -74,11 +78,12 @@ describe('PdfDocumentRendererService', () => {
     container = document.createElement('div');
   });
 
-  function render() {
+  function render(layout?: PdfRenderOptions) {
     return TestBed.inject(PdfDocumentRendererService).render(
       'https://b.example/proof.pdf',
       container,
       ZOOM,
+      layout,
     );
   }
 
@@ -131,6 +136,23 @@ describe('PdfDocumentRendererService', () => {
     arrange(fake);
 
     await expect(opened).rejects.toThrow('Invalid PDF structure');
+  });
+
+  it('shows one page at a time on request, from the page asked for, and turns it', async () => {
+    const rendering = render({ onePage: true, page: 3 });
+    rendering.showPage(4);
+    fake.loadDocument();
+    await vi.waitFor(() => expect(fake.viewers[0]?.document).toBeDefined());
+    expect(rendering.pageCount()).toBeUndefined();
+    fake.placePages();
+    await rendering.opened;
+
+    const [viewer] = fake.viewers;
+    expect([viewer.scrollMode, viewer.currentPageNumber, rendering.pageCount()]).toEqual([
+      3, 4, 300,
+    ]);
+    rendering.showPage(5);
+    expect(viewer.currentPageNumber).toBe(5);
   });
 
   it('stops loading and ends the viewer’s listeners when destroyed', async () => {

@@ -59,7 +59,18 @@ function addStylesheet(href: string): Promise<void> {
 /** A document being shown: `opened` settles once its first pages are placed, or fails when it cannot be loaded. */
 export interface PdfRendering {
   opened: Promise<void>;
+  /** The document's number of pages, known once `opened` has settled. */
+  pageCount(): number | undefined;
+  /** Shows the page, counted from 1; a page asked for before the opening is shown when it opens. */
+  showPage(page: number): void;
   destroy(): void;
+}
+
+export interface PdfRenderOptions {
+  /** One page at a time, in place of all pages one below the other; `showPage` turns the page. */
+  onePage?: boolean;
+  /** The page to open on, counted from 1. */
+  page?: number;
 }
 
 /**
@@ -76,9 +87,17 @@ export class PdfDocumentRendererService {
    * @param container an absolutely positioned, scrolling box whose first child is the viewer element.
    * The address is fetched as it stands: no bearer token, no tenant, no cookies.
    */
-  render(url: string, container: HTMLDivElement, zoom: PinchZoomProperties): PdfRendering {
+  render(
+    url: string,
+    container: HTMLDivElement,
+    zoom: PinchZoomProperties,
+    layout: PdfRenderOptions = {},
+  ): PdfRendering {
     const stopped = new AbortController();
     let task: PDFDocumentLoadingTask | undefined;
+    let pageCount: number | undefined;
+    let page = layout.page;
+    let turnTo: ((page: number) => void) | undefined;
     // Scrolling and gestures change no binding of the page.
     const opened = this.zone.runOutsideAngular(async () => {
       const { pdfjs, components } = await this.loadEngine();
@@ -117,8 +136,12 @@ export class PdfDocumentRendererService {
       await Promise.race([pagesPlaced, viewer.pagesPromise]);
       if (signal.aborted) return;
 
+      if (layout.onePage) viewer.scrollMode = components.ScrollMode.PAGE;
       // Fitted once: turning the phone keeps the scale, as the user left it.
       viewer.currentScaleValue = 'page-width';
+      turnTo = (wanted) => (viewer.currentPageNumber = wanted);
+      if (page !== undefined) turnTo(page);
+      pageCount = pdf.numPages;
       const pinch = new PdfZoom(viewer, viewer.currentScale, zoom);
       new pdfjs.TouchManager({
         container,
@@ -138,6 +161,11 @@ export class PdfDocumentRendererService {
     });
     return {
       opened,
+      pageCount: () => pageCount,
+      showPage: (wanted) => {
+        page = wanted;
+        turnTo?.(wanted);
+      },
       destroy: () => {
         stopped.abort();
         void task?.destroy();
