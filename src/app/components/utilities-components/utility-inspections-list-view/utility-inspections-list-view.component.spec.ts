@@ -13,7 +13,7 @@ import { TEST_BASE } from '../../../../testing/api-client';
 import { useGermanTexts } from '../../../../testing/german-texts';
 import { kitReady } from '../../../../testing/kit';
 import { InspectionInstance } from '../../../models/inspection';
-import { InspectionBookModule } from '../../../modules/inspection-book.module';
+import { UtilitySharedModule } from '../../../modules/utilityShared.module';
 import { AccountService } from '../../../services/account.service';
 import { ApiService } from '../../../services/api.service';
 import { ServerDocument, ServerDocumentService } from '../../../services/server-document.service';
@@ -64,7 +64,7 @@ describe('UtilityInspectionsListViewComponent', () => {
       create: vi.fn(async () => ({ present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) })),
     };
     TestBed.configureTestingModule({
-      imports: [InspectionBookModule],
+      imports: [UtilitySharedModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -9,7 +9,7 @@ import { TEST_BASE } from '../../../../testing/api-client';
 import { useGermanTexts } from '../../../../testing/german-texts';
 import { kitReady } from '../../../../testing/kit';
 import { InspectionInstance } from '../../../models/inspection';
-import { InspectionBookModule } from '../../../modules/inspection-book.module';
+import { UtilitySharedModule } from '../../../modules/utilityShared.module';
 import { ApiService } from '../../../services/api.service';
 import { ViewInspectionDetailsComponent } from './view-inspection-details.component';
 
@@ -29,7 +29,7 @@ describe('ViewInspectionDetailsComponent', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [InspectionBookModule],
+      imports: [UtilitySharedModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
