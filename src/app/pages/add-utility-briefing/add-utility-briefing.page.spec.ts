@@ -1,9 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -19,6 +15,7 @@ import {
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
+import { multipartParts } from '../../../testing/multipart';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
 import { Employee } from '../../models/staff';
 import { AccountService } from '../../services/account.service';
@@ -40,13 +37,6 @@ const EMPLOYEES = [
   person(7, 'Zoe', 'Zander'),
   person(8, 'Bernd', 'Becker'),
 ];
-
-function parts(request: TestRequest): [string, string][] {
-  return Array.from((request.request.body as FormData).entries()).map(([key, value]) => [
-    key,
-    typeof value === 'string' ? value : `${value.name} (${value.type})`,
-  ]);
-}
 
 describe('AddUtilityBriefingPage', () => {
   let fixture: ComponentFixture<AddUtilityBriefingPage>;
@@ -173,7 +163,7 @@ describe('AddUtilityBriefingPage', () => {
     saveButton().click();
     await settle();
     const post = http.expectOne({ method: 'POST', url: BRIEFINGS });
-    const sent = parts(post);
+    const sent = multipartParts(post);
     expect(sent.map(([key]) => key)).toEqual([
       'company',
       'done_date',
@@ -207,7 +197,9 @@ describe('AddUtilityBriefingPage', () => {
     saveButton().click();
     await settle();
     const post = http.expectOne({ method: 'POST', url: BRIEFINGS });
-    expect(parts(post).slice(5)).toEqual([['signature_briefee', 'briefee.png (image/jpeg)']]);
+    expect(multipartParts(post).slice(5)).toEqual([
+      ['signature_briefee', 'briefee.png (image/jpeg)'],
+    ]);
     const file = (post.request.body as FormData).get('signature_briefee') as Blob;
     // The second drawing of that pad, not the first.
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(

@@ -49,6 +49,24 @@ export class AddUtilityBriefingPage {
   signatureBriefeeBlob?: Blob;
   readonly saving = new SaveChain();
 
+  /** The two people of a briefing: each chosen from the same list and each signing on a pad. */
+  readonly people = [
+    {
+      control: 'instructor',
+      label: 'BRIEFING.instructor',
+      signatureHint: 'BRIEFING.instructorsignature',
+      save: (dataUrl: string) => this.saveInstructorSignature(dataUrl),
+      remove: () => this.removeInstructorSignature(),
+    },
+    {
+      control: 'briefee',
+      label: 'BRIEFING.instructed',
+      signatureHint: 'BRIEFING.instructedsignature',
+      save: (dataUrl: string) => this.saveBriefeeSignature(dataUrl),
+      remove: () => this.removeBriefeeSignature(),
+    },
+  ] as const;
+
   readonly employeeText = (employee: Employee) => `${employee.first_name} ${employee.surname}`;
   readonly firstName = (employee: Employee) => employee.first_name;
 

@@ -1,9 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -18,6 +14,7 @@ import {
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
+import { multipartParts } from '../../../testing/multipart';
 import { Inspection, InspectionInstance } from '../../models/inspection';
 import { CameraService } from '../../platform/camera.service';
 import { AccountService } from '../../services/account.service';
@@ -57,14 +54,6 @@ function type(extra: Partial<Inspection> = {}): Inspection {
 }
 
 const DONE_ON = new Date(2027, 2, 15, 10, 30);
-
-/** The parts of a multipart body: text as it stands, a file as its name and type. */
-function parts(request: TestRequest): [string, string][] {
-  return Array.from((request.request.body as FormData).entries()).map(([key, value]) => [
-    key,
-    typeof value === 'string' ? value : `${value.name} (${value.type})`,
-  ]);
-}
 
 describe('FinishInspectionPage', () => {
   let fixture: ComponentFixture<FinishInspectionPage>;
@@ -195,7 +184,7 @@ describe('FinishInspectionPage', () => {
       update.flush({});
       await settle();
       const record = picture();
-      expect(parts(record)).toEqual([
+      expect(multipartParts(record)).toEqual([
         ['parent', '1801'],
         ['company', '1'],
       ]);
@@ -266,7 +255,7 @@ describe('FinishInspectionPage', () => {
       put().flush({});
       await settle();
       const record = picture();
-      expect(parts(record)).toEqual([
+      expect(multipartParts(record)).toEqual([
         ['parent', '1801'],
         ['company', '1'],
         ['picture', '_picture.jpeg (image/jpeg)'],
@@ -345,7 +334,7 @@ describe('FinishInspectionPage', () => {
       expect(root().querySelector('.result-form')).toBeNull();
       expect(root().querySelector('.form-name')!.textContent!.trim()).toBe('Checkliste Elektro');
       expect(
-        Array.from(root().querySelectorAll('.section-title')).map((title) =>
+        Array.from(root().querySelectorAll('.checklist-section')).map((title) =>
           title.textContent!.trim(),
         ),
       ).toEqual(['Sichtprüfung', 'Leerer Abschnitt', 'Messung']);
@@ -405,7 +394,7 @@ describe('FinishInspectionPage', () => {
       });
       expect(hours.request.body).toEqual({ id: 101, operating_hours: '1250' });
       const formInstance = http.expectOne({ method: 'POST', url: `${API}form/form-instance/` });
-      expect(parts(formInstance)).toEqual([
+      expect(multipartParts(formInstance)).toEqual([
         ['company', '1'],
         ['form', '2'],
         ['working_hours', '1250'],
@@ -443,7 +432,7 @@ describe('FinishInspectionPage', () => {
         method: 'POST',
         url: `${API}form/form-bulletpoint-instance-picture/`,
       });
-      expect(itemPhotos.map(parts)).toEqual([
+      expect(itemPhotos.map(multipartParts)).toEqual([
         [
           ['parent', '501'],
           ['company', '1'],

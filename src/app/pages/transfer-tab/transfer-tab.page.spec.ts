@@ -1,9 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { By } from '@angular/platform-browser';
@@ -20,6 +16,7 @@ import {
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
+import { multipartParts } from '../../../testing/multipart';
 import { ConfirmationComponent } from '../../components/confirmation/confirmation.component';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
 import { Location } from '../../models/location';
@@ -71,13 +68,6 @@ const LOCATIONS = [
   { id: 1, name: 'Wohnpark Isarauen+local', cost_center: 'KS-100' },
   { id: 27, name: 'Lager Nord+local', cost_center: '' },
 ];
-
-function parts(request: TestRequest): [string, string][] {
-  return Array.from((request.request.body as FormData).entries()).map(([key, value]) => [
-    key,
-    typeof value === 'string' ? value : `${value.name} (${value.type})`,
-  ]);
-}
 
 describe('Tab3Page', () => {
   let fixture: ComponentFixture<Tab3Page>;
@@ -362,7 +352,7 @@ describe('Tab3Page', () => {
       saveButton().click();
       await settle();
       const transfer = http.expectOne({ method: 'POST', url: `${API}working-equipment/transfer/` });
-      expect(parts(transfer)).toEqual([
+      expect(multipartParts(transfer)).toEqual([
         ['to_container', '27'],
         ['confirmed_by', '3'],
         ['company', '1'],
@@ -411,7 +401,7 @@ describe('Tab3Page', () => {
       saveButton().click();
       await settle();
       const transfer = http.expectOne({ method: 'POST', url: `${API}working-equipment/transfer/` });
-      expect(parts(transfer).map(([key]) => key)).toEqual([
+      expect(multipartParts(transfer).map(([key]) => key)).toEqual([
         'confirmed_by',
         'to_employee',
         'company',
@@ -468,7 +458,7 @@ describe('Tab3Page', () => {
       saveButton().click();
       await settle();
       const transfer = http.expectOne({ method: 'POST', url: `${API}working-equipment/transfer/` });
-      expect(parts(transfer)).toEqual([
+      expect(multipartParts(transfer)).toEqual([
         ['confirmed_by', '3'],
         ['to_employee', '4'],
         ['company', '1'],
