@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { de } from 'date-fns/locale';
@@ -12,6 +11,7 @@ import { of } from 'rxjs';
 import { TEST_BASE } from '../../../testing/api-client';
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
+import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { AccountService } from '../../services/account.service';
 import { ApiService } from '../../services/api.service';
 import { AddInspectionPage } from './add-inspection.page';
@@ -27,11 +27,11 @@ describe('AddInspectionPage', () => {
   let fixture: ComponentFixture<AddInspectionPage>;
   let page: AddInspectionPage;
   let http: HttpTestingController;
-  let toasts: { message: string; duration: number }[];
+  let shown: ShownToast[];
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    toasts = [];
+    shown = [];
     TestBed.configureTestingModule({
       imports: [AddInspectionPageModule],
       providers: [
@@ -45,15 +45,7 @@ describe('AddInspectionPage', () => {
           useValue: { paramMap: of(convertToParamMap({ id: '101' })) },
         },
         { provide: AccountService, useValue: { getActiveTenantId: () => 1 } },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async (toast: { message: string; duration: number }) => {
-              toasts.push(toast);
-              return { present: vi.fn() };
-            }),
-          },
-        },
+        recordToasts(shown),
       ],
     });
     TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
@@ -123,7 +115,7 @@ describe('AddInspectionPage', () => {
       await settle();
       if (planned) {
         http.expectNone(`${API}inspection-instance/`);
-        expect(toasts).toEqual([
+        expect(shown).toEqual([
           {
             message:
               'Es ist bereits eine Prüfung in der Zukunft geplant. Bitte wählen Sie eine andere Prüfung aus.',
@@ -154,7 +146,7 @@ describe('AddInspectionPage', () => {
       expect(navigate).not.toHaveBeenCalled();
       post.flush({ id: 60 });
       await settle();
-      expect(toasts.map((toast) => toast.message)).toEqual([
+      expect(shown.map((toast) => toast.message)).toEqual([
         'Die Prüfungsinstanz wurde erfolgreich hinzugefügt.',
       ]);
       expect(navigate).toHaveBeenCalledWith('utility-details');
@@ -168,7 +160,7 @@ describe('AddInspectionPage', () => {
         .flush('down', { status: 503, statusText: 'Unavailable' });
       await settle();
       http.expectNone({ method: 'POST', url: `${API}inspection-instance/` });
-      expect(toasts.map((toast) => toast.message)).toEqual([
+      expect(shown.map((toast) => toast.message)).toEqual([
         'Es konnte nicht geprüft werden, ob diese Prüfung schon geplant ist. Es wurde nichts gespeichert. Bitte versuchen Sie es erneut.',
       ]);
       expect(navigate).not.toHaveBeenCalled();
@@ -186,7 +178,7 @@ describe('AddInspectionPage', () => {
         .expectOne({ method: 'POST', url: `${API}inspection-instance/` })
         .flush({ inspection: ['Ungültig'] }, { status: 400, statusText: 'Bad Request' });
       await settle();
-      expect(toasts.map((toast) => toast.message)).toEqual([
+      expect(shown.map((toast) => toast.message)).toEqual([
         'Die Prüfung konnte nicht geplant werden. Bitte versuchen Sie es erneut.',
       ]);
       expect(button('ion-button.save-instance').disabled).toBe(false);
@@ -222,7 +214,7 @@ describe('AddInspectionPage', () => {
       post.flush({ id: 8 });
       await settle();
       expect(navigate).toHaveBeenCalledWith('utility-details');
-      expect(toasts.map((toast) => toast.message)).toEqual([
+      expect(shown.map((toast) => toast.message)).toEqual([
         'Die Prüfung wurde erfolgreich hinzugefüht.',
       ]);
     });

@@ -9,10 +9,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { SaveChain } from '../../classes/save-chain';
 import { LoadState } from '../../components/load-state/load-state.component';
+import { EventToastService } from '../../components/report-events-components/event-toast.service';
 import { Inspection, NewInspection, NewInspectionInstance } from '../../models/inspection';
 import { InspectionsApiService } from '../../rest-services/inspections-api.service';
 import { AccountService } from '../../services/account.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { intervalOf, isAlreadyPlanned } from './planned-inspection';
 
 export interface IntervalTypeOption {
@@ -35,7 +35,7 @@ export class AddInspectionPage {
   private readonly router = inject(Router);
   private readonly inspectionsApi = inject(InspectionsApiService);
   private readonly accountService = inject(AccountService);
-  private readonly toasts = inject(ToastMessageService);
+  private readonly toasts = inject(EventToastService);
 
   /** The device's id, as the path gives it. */
   instanceId = '';
@@ -142,15 +142,12 @@ export class AddInspectionPage {
     });
     if (outcome === 'busy') return;
     if (planned) {
-      this.toasts.showText('INSPECTION.alreadyplanned', 2000);
+      this.toasts.show('INSPECTION.alreadyplanned', 2000);
     } else if (outcome === 'saved') {
       this.presentSuccess('INSPECTION.addedsuccess');
       this.open('utility-details');
     } else {
-      this.toasts.showText(
-        checkFailed ? 'INSPECTION.check_failed' : 'INSPECTION.save_failed',
-        3500,
-      );
+      this.toasts.show(checkFailed ? 'INSPECTION.check_failed' : 'INSPECTION.save_failed', 3500);
     }
   }
 
@@ -169,12 +166,12 @@ export class AddInspectionPage {
       this.open('utility-details');
       this.presentSuccess('INSPECTION.newinspection');
     } else if (outcome === 'failed') {
-      this.toasts.showText('INSPECTION.type_save_failed', 3500);
+      this.toasts.show('INSPECTION.type_save_failed', 3500);
     }
   }
 
   presentSuccess(key: string): void {
-    this.toasts.showText(key, 2000);
+    this.toasts.show(key, 2000);
   }
 
   private shownDate(date: Date): string {

@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -16,6 +15,7 @@ import {
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
+import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
 import { Employee } from '../../models/staff';
 import { AccountService } from '../../services/account.service';
@@ -42,12 +42,13 @@ describe('AddUtilityBriefingPage', () => {
   let fixture: ComponentFixture<AddUtilityBriefingPage>;
   let http: HttpTestingController;
   let surfaces: FakeSignatureSurface[];
-  let toasts: string[];
+  let shown: ShownToast[];
+  const messages = () => shown.map((toast) => toast.message);
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     surfaces = [];
-    toasts = [];
+    shown = [];
     TestBed.configureTestingModule({
       imports: [AddUtilityBriefingPageModule],
       providers: [
@@ -62,15 +63,7 @@ describe('AddUtilityBriefingPage', () => {
           provide: AccountService,
           useValue: { getActiveTenantId: () => 1, getUserDetails: () => ({ employee: 3 }) },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async ({ message }: { message: string }) => {
-              toasts.push(message);
-              return { present: vi.fn() };
-            }),
-          },
-        },
+        recordToasts(shown),
       ],
     });
     TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
@@ -215,7 +208,7 @@ describe('AddUtilityBriefingPage', () => {
       .expectOne({ method: 'POST', url: BRIEFINGS })
       .flush('down', { status: 500, statusText: 'Error' });
     await settle();
-    expect(toasts).toEqual([
+    expect(messages()).toEqual([
       'Das Einweisungsprotokoll konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
     ]);
     expect(navigate).not.toHaveBeenCalled();

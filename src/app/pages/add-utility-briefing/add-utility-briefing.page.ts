@@ -5,15 +5,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 
+import { sortByFirstName } from '../../classes/by-first-name';
 import { pickerSearch } from '../../classes/picker-search';
 import { SaveChain } from '../../classes/save-chain';
 import { LoadState } from '../../components/load-state/load-state.component';
+import { EventToastService } from '../../components/report-events-components/event-toast.service';
 import { Employee } from '../../models/staff';
 import { StaffApiService } from '../../rest-services/staff-api.service';
 import { UtilityBriefingApiService } from '../../rest-services/utility-briefing-api.service';
 import { AccountService } from '../../services/account.service';
 import { ImageService } from '../../services/image.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 
 type BriefingForm = FormGroup<{
   instructor: FormControl<Employee | null>;
@@ -34,7 +35,7 @@ export class AddUtilityBriefingPage {
   private readonly utilityBriefingApi = inject(UtilityBriefingApiService);
   private readonly accountService = inject(AccountService);
   private readonly imageService = inject(ImageService);
-  private readonly toasts = inject(ToastMessageService);
+  private readonly toasts = inject(EventToastService);
 
   /** The device's id, as the path gives it. */
   container = '';
@@ -133,13 +134,8 @@ export class AddUtilityBriefingPage {
     ]);
   }
 
-  /** By first name, compared by character code; equal first names keep their order. */
   sortingByAlphabetically(list: Employee[]): void {
-    list.sort((a, b) => {
-      const nameA = (a.first_name ?? '').toUpperCase();
-      const nameB = (b.first_name ?? '').toUpperCase();
-      return nameA < nameB ? -1 : nameA > nameB ? 1 : 0;
-    });
+    sortByFirstName(list);
   }
 
   saveInstructorSignature(dataUrl: string): void {
@@ -185,7 +181,7 @@ export class AddUtilityBriefingPage {
       await step('briefing', () => this.utilityBriefingApi.postUtilityBriefing(formData));
     });
     if (outcome === 'saved') this.open('utilities');
-    else if (outcome === 'failed') this.toasts.showText('BRIEFING.save_failed', 3500);
+    else if (outcome === 'failed') this.toasts.show('BRIEFING.save_failed', 3500);
   }
 
   private open(url: string): void {

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
@@ -13,9 +12,11 @@ import {
   provideFakeSignatureSurfaces,
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
+import { pendingInspection } from '../../../testing/inspection-fixtures';
 import { kitReady } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
-import { Inspection, InspectionInstance } from '../../models/inspection';
+import { ShownToast, recordToasts } from '../../../testing/toasts';
+import { Inspection } from '../../models/inspection';
 import { CameraService } from '../../platform/camera.service';
 import { AccountService } from '../../services/account.service';
 import { ApiService } from '../../services/api.service';
@@ -25,20 +26,7 @@ import { FinishInspectionPageModule } from './finish-inspection.module';
 const API = TEST_BASE + 'api/';
 const INSTANCE_URL = `${API}inspections/inspection-instance/1801/`;
 
-const PENDING: InspectionInstance = {
-  id: 1801,
-  inspection: 4,
-  inspection_name: 'Prüfung Anschlagmittel',
-  company: 1,
-  container: 101,
-  due_date: '2027-03-01T07:00:00.000Z',
-  done_date: null,
-  done_by: null,
-  comment: 'alter Kommentar',
-  successful: false,
-  mark_issue: false,
-  form_instance: null,
-};
+const PENDING = pendingInspection();
 
 function type(extra: Partial<Inspection> = {}): Inspection {
   return {
@@ -60,13 +48,14 @@ describe('FinishInspectionPage', () => {
   let page: FinishInspectionPage;
   let http: HttpTestingController;
   let surfaces: FakeSignatureSurface[];
-  let toasts: string[];
+  let shown: ShownToast[];
+  const messages = () => shown.map((toast) => toast.message);
   let navigate: ReturnType<typeof vi.spyOn>;
   let photos: string[];
 
   beforeEach(async () => {
     surfaces = [];
-    toasts = [];
+    shown = [];
     photos = ['UEhPVE8x', 'UEhPVE8y', 'UEhPVE8z'];
     TestBed.configureTestingModule({
       imports: [FinishInspectionPageModule],
@@ -90,15 +79,7 @@ describe('FinishInspectionPage', () => {
           provide: CameraService,
           useValue: { takePhoto: vi.fn(async () => photos.shift()) },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async ({ message }: { message: string }) => {
-              toasts.push(message);
-              return { present: vi.fn() };
-            }),
-          },
-        },
+        recordToasts(shown),
       ],
     });
     TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
@@ -263,10 +244,10 @@ describe('FinishInspectionPage', () => {
       followUp().flush('down', { status: 500, statusText: 'Error' });
       await settle();
       // The failure is reported once every write of the run has ended.
-      expect(toasts).toEqual([]);
+      expect(messages()).toEqual([]);
       record.flush({});
       await settle();
-      expect(toasts).toEqual([
+      expect(messages()).toEqual([
         'Das Prüfergebnis konnte nicht vollständig gespeichert werden. Bitte versuchen Sie es erneut.',
       ]);
       expect(navigate).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import { EMPTY, Subject, catchError, defer, forkJoin, switchMap, tap } from 'rxj
 import { SaveChain, SaveStep } from '../../classes/save-chain';
 import { settleAll } from '../../classes/settle-all';
 import { LoadState } from '../../components/load-state/load-state.component';
+import { EventToastService } from '../../components/report-events-components/event-toast.service';
 import { Form } from '../../models/form';
 import { Inspection, InspectionInstance } from '../../models/inspection';
 import { Employee } from '../../models/staff';
@@ -28,7 +29,6 @@ import { WorkingEquipmentApiService } from '../../rest-services/working-equipmen
 import { AccountService } from '../../services/account.service';
 import { DataService } from '../../services/data.service';
 import { ImageService } from '../../services/image.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import {
   CHOICES,
   ChecklistItem,
@@ -77,7 +77,7 @@ export class FinishInspectionPage {
   private readonly dataService = inject(DataService);
   private readonly imageService = inject(ImageService);
   private readonly cameraService = inject(CameraService);
-  private readonly toasts = inject(ToastMessageService);
+  private readonly toasts = inject(EventToastService);
 
   /** The instance's id, as the path gives it. */
   inspectionInstanceId = '';
@@ -334,7 +334,7 @@ export class FinishInspectionPage {
     if (outcome === 'saved') {
       this.open('/utility-details');
     } else if (outcome === 'failed') {
-      this.toasts.showText('INSPECTION.result_save_failed', 3500);
+      this.toasts.show('INSPECTION.result_save_failed', 3500);
     }
   }
 

@@ -1,4 +1,4 @@
-import { InspectionInstance } from '../../models/inspection';
+import { pendingInspection } from '../../../testing/inspection-fixtures';
 import {
   doneInstanceUpdate,
   nextInspection,
@@ -6,20 +6,7 @@ import {
   schedulesNextInspection,
 } from './inspection-result';
 
-const PENDING: InspectionInstance = {
-  id: 1801,
-  inspection: 4,
-  inspection_name: 'Prüfung Anschlagmittel',
-  company: 1,
-  container: 101,
-  due_date: '2027-03-01T07:00:00.000Z',
-  done_date: null,
-  done_by: null,
-  comment: 'alter Kommentar',
-  successful: false,
-  mark_issue: false,
-  form_instance: null,
-};
+const PENDING = pendingInspection();
 
 const RESULT = {
   done_date: new Date('2027-03-15T09:30:00.000Z'),

@@ -5,7 +5,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
@@ -17,6 +16,7 @@ import {
 import { useGermanTexts } from '../../../testing/german-texts';
 import { kitReady } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
+import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { ConfirmationComponent } from '../../components/confirmation/confirmation.component';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
 import { Location } from '../../models/location';
@@ -74,7 +74,8 @@ describe('Tab3Page', () => {
   let page: Tab3Page;
   let http: HttpTestingController;
   let surfaces: FakeSignatureSurface[];
-  let toasts: string[];
+  let shown: ShownToast[];
+  const messages = () => shown.map((toast) => toast.message);
   let scans: (string | undefined | Error)[];
   let backHandlers: (() => void)[];
   let released: number;
@@ -84,7 +85,7 @@ describe('Tab3Page', () => {
 
   beforeEach(async () => {
     surfaces = [];
-    toasts = [];
+    shown = [];
     scans = [];
     backHandlers = [];
     released = 0;
@@ -131,15 +132,7 @@ describe('Tab3Page', () => {
             },
           },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async ({ message }: { message: string }) => {
-              toasts.push(message);
-              return { present: vi.fn() };
-            }),
-          },
-        },
+        recordToasts(shown),
       ],
     });
     TestBed.inject(ApiService).setActiveAPI(TEST_BASE);
@@ -240,7 +233,7 @@ describe('Tab3Page', () => {
       await scan('MB-0101+local');
       await scan('XYZ');
       await scan(undefined);
-      expect(toasts).toEqual([
+      expect(messages()).toEqual([
         'Erfolgreich gescannt.',
         'Das Gerät wurde bereits in die Transferliste aufgenommen.',
         'Erfolgreich gescannt.',
@@ -255,7 +248,7 @@ describe('Tab3Page', () => {
       http.expectOne(UTILITIES).flush('down', { status: 500, statusText: 'Error' });
       await settle();
       await scan('MB-0117');
-      expect(toasts).toEqual([
+      expect(messages()).toEqual([
         'Die Geräte werden noch geladen. Bitte scannen Sie gleich noch einmal.',
         'Die Daten konnten nicht geladen werden.',
       ]);
@@ -266,14 +259,14 @@ describe('Tab3Page', () => {
       http.expectOne(UTILITIES).flush(DEVICES.map((entry) => ({ ...entry })));
       await settle();
       await scan('MB-0117');
-      expect(toasts.at(-1)).toBe('Erfolgreich gescannt.');
+      expect(messages().at(-1)).toBe('Erfolgreich gescannt.');
     });
 
     it('shows a failing scanner in an alert', async () => {
       await loadAll();
       await scan(new Error('Kamera nicht verfügbar'));
       expect(alert).toHaveBeenCalledWith('Kamera nicht verfügbar');
-      expect(toasts).toEqual([]);
+      expect(messages()).toEqual([]);
     });
 
     it.each([
@@ -391,7 +384,7 @@ describe('Tab3Page', () => {
       expect(navigate).not.toHaveBeenCalled();
       patches[1].flush({});
       await settle();
-      expect(toasts).toEqual(['Transfer erfolgreich durchgeführt.']);
+      expect(messages()).toEqual(['Transfer erfolgreich durchgeführt.']);
       expect(navigate).toHaveBeenCalledWith('/utilities');
     });
 
@@ -416,7 +409,7 @@ describe('Tab3Page', () => {
         .expectOne({ method: 'PATCH', url: `${API}working-equipment/utility/101/` })
         .flush('down', { status: 500, statusText: 'Error' });
       await settle();
-      expect(toasts).toEqual([
+      expect(messages()).toEqual([
         'Der Transfer konnte nicht vollständig gespeichert werden. Bitte versuchen Sie es erneut.',
       ]);
       expect(navigate).not.toHaveBeenCalled();
@@ -477,7 +470,7 @@ describe('Tab3Page', () => {
         .flush('down', { status: 500, statusText: 'Error' });
       await settle();
       expect(locations.isOpen).toBe(false);
-      expect(toasts).toEqual(['Die Daten konnten nicht geladen werden.']);
+      expect(messages()).toEqual(['Die Daten konnten nicht geladen werden.']);
     });
   });
 });

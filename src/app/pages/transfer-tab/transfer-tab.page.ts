@@ -12,6 +12,7 @@ import { MatSort } from '@angular/material/sort';
 import { MatTableDataSource } from '@angular/material/table';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, barcodeOutline, camera, trash } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, defer, switchMap, tap } from 'rxjs';
@@ -24,6 +25,7 @@ import {
   ConfirmationData,
 } from '../../components/confirmation/confirmation.component';
 import { LoadState } from '../../components/load-state/load-state.component';
+import { EventToastService } from '../../components/report-events-components/event-toast.service';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
 import { CompanyDetail } from '../../models/company';
 import { Location } from '../../models/location';
@@ -41,8 +43,7 @@ import { AccountService } from '../../services/account.service';
 import { DataService } from '../../services/data.service';
 import { ImageService } from '../../services/image.service';
 import { LocationsService } from '../../services/locations.service';
-import { ToastMessageService } from '../../services/toast-message.service';
-import { ScrollAreaClass, scrollAreaClass } from './scroll-area-class';
+import { ListBoxClass, listBoxClass } from '../utilities/device-class';
 import { movedDevice, scanCodeMatches, transferElementOf } from './transfer-records';
 
 /**
@@ -69,7 +70,8 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
   private readonly cameraService = inject(CameraService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly deviceInfo = inject(DeviceInfoService);
-  private readonly toasts = inject(ToastMessageService);
+  private readonly toasts = inject(EventToastService);
+  private readonly toastController = inject(ToastController);
 
   @ViewChild(MatSort) set tableSort(sort: MatSort | undefined) {
     // The table is drawn only while the list holds a device.
@@ -80,7 +82,7 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
   @ViewChild('employeePicker') employeePicker?: SearchableSelectComponent;
 
   page: 1 | 2 = 1;
-  deviceClass: ScrollAreaClass = 'other-phones';
+  deviceClass: ListBoxClass = 'other-phones';
   devices: Utility[] = [];
   filterDevices: Utility[] = [];
   added_devices: Utility[] = [];
@@ -198,12 +200,7 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
   async checkDeviceModel(): Promise<void> {
     try {
       const { platform, model } = await this.deviceInfo.getInfo();
-      this.deviceClass = scrollAreaClass(
-        platform,
-        model,
-        window.screen.height,
-        window.screen.width,
-      );
+      this.deviceClass = listBoxClass(platform, model, window.screen.height, window.screen.width);
     } catch (error) {
       console.error('The kind of device could not be read', error);
     }
@@ -297,7 +294,7 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
   matchTheDataDevices(scanned: string): void {
     // Without the device list no answer would be true.
     if (this.utilityState !== 'done') {
-      this.toasts.showText(
+      this.toasts.show(
         this.utilityState === 'loading' ? 'TRANSFER.devices_loading' : 'GENERAL.load_failed',
         2000,
       );
@@ -318,8 +315,12 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
     return this.added_devices.some((device) => scanCodeMatches(device, scanned));
   }
 
+  /** The transfer's own messages are fixed German texts. */
   presentSuccess(message: string): void {
-    this.toasts.show(message, 2000);
+    this.toastController
+      .create({ message, duration: 2000 })
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('The message could not be shown', error));
   }
 
   chooseLocation(): void {
@@ -444,7 +445,7 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
       this.clearAllFields();
       this.open('/utilities');
     } else if (outcome === 'failed') {
-      this.toasts.showText('TRANSFER.save_failed', 3500);
+      this.toasts.show('TRANSFER.save_failed', 3500);
     }
   }
 
@@ -490,7 +491,7 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
     if (picker === 'location') this.locationsLoading = false;
     else this.employeesLoading = false;
     (picker === 'location' ? this.locationPicker : this.employeePicker)?.cancel();
-    this.toasts.showText('GENERAL.load_failed', 3500);
+    this.toasts.show('GENERAL.load_failed', 3500);
     return EMPTY;
   }
 

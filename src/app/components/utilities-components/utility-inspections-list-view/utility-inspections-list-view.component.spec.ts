@@ -11,6 +11,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { TEST_BASE } from '../../../../testing/api-client';
 import { useGermanTexts } from '../../../../testing/german-texts';
+import { pendingInspection } from '../../../../testing/inspection-fixtures';
 import { kitReady } from '../../../../testing/kit';
 import { InspectionInstance } from '../../../models/inspection';
 import { UtilitySharedModule } from '../../../modules/utilityShared.module';
@@ -30,21 +31,14 @@ const assignmentsOf = (employee: number) =>
   `${TEST_BASE}api/assignments/internal-assignment/?employee=${employee}&title=I`;
 
 function instance(id: number, name: string, due: string, extra: Partial<InspectionInstance> = {}) {
-  return {
+  return pendingInspection({
     id,
     inspection: 1,
     inspection_name: name,
-    company: 1,
-    container: 101,
     due_date: due,
-    done_date: null,
-    done_by: null,
     comment: '',
-    successful: false,
-    mark_issue: false,
-    form_instance: null,
     ...extra,
-  } as InspectionInstance;
+  });
 }
 
 const HOUR = 60 * 60 * 1000;
