@@ -209,7 +209,7 @@ describe('AddUtilityBriefingPage', () => {
       .flush('down', { status: 500, statusText: 'Error' });
     await settle();
     expect(messages()).toEqual([
-      'Das Einweisungsprotokoll konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+      'Die Einweisung konnte nicht vollständig gespeichert werden. Bitte versuchen Sie es erneut.',
     ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(root().querySelector('.briefee .searchable-select-value')!.textContent!.trim()).toBe(
