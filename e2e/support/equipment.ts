@@ -1,13 +1,14 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { screen, signInAs } from './report-screens';
+import { signInAs } from './report-screens';
 
 /** Signs in and opens the equipment list from its dashboard tile, once its first row shows. */
 export async function openEquipment(page: Page, username: string): Promise<Locator> {
   await signInAs(page, username);
   await page.locator('ion-card[data-tile="DASHBOARD.devices"]').click();
   await expect(page).toHaveURL(/\/utilities$/);
-  const list = screen(page, 'app-utilities');
+  // The screen on show is the newest: Ionic keeps the screens beneath it in the page.
+  const list = page.locator('app-utilities:not(.ion-page-hidden)').last();
   await expect(list.locator('app-utility-item').first()).toBeVisible();
   return list;
 }
