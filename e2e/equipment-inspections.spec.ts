@@ -40,7 +40,13 @@ const viewerText = (page: Page) =>
 
 /** The one request of that method to the path, once it has been answered. */
 async function sent(request: APIRequestContext, path: string, method: string) {
-  const [entry] = await requestsOnce(request, path, method, 1, (logged) => logged.status > 0);
+  const [entry] = await requestsOnce(
+    request,
+    path,
+    method,
+    1,
+    (logged) => (logged.status ?? 0) > 0,
+  );
   return entry;
 }
 
