@@ -1,5 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { InjectionToken, NgModule, Type } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +15,6 @@ import { UtilityInspectionsListViewComponent } from '../components/utilities-com
 import { ViewInspectionDetailsComponent } from '../components/utilities-components/view-inspection-details/view-inspection-details.component';
 import { MaterialModule } from '../material.module';
 import { LoadStateModule } from './load-state.module';
-
-/**
- * The component that the details page builds in its inspection tab, handed the device as its input
- * `utility`: the inspection book.
- */
-export const UTILITY_INSPECTION_BOOK = new InjectionToken<Type<unknown>>('UTILITY_INSPECTION_BOOK');
 
 // The modal of one done inspection belongs with the book that opens it: a component declared by a
 // page module that is not loaded yet would have no template parts.
@@ -49,6 +43,5 @@ const SHARED_PARTS = [
     IonToolbar,
   ],
   exports: SHARED_PARTS,
-  providers: [{ provide: UTILITY_INSPECTION_BOOK, useValue: UtilityInspectionsListViewComponent }],
 })
 export class UtilitySharedModule {}
