@@ -193,7 +193,11 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     'POST',
     3,
   );
-  expect(participants.map((entry) => Object.fromEntries(parts(entry)))).toEqual(
+  // The participants go out together, so the log holds them in the order they arrived.
+  const people = participants
+    .map((entry) => Object.fromEntries(parts(entry)))
+    .sort((a, b) => String(a['first_name']).localeCompare(String(b['first_name'])));
+  expect(people).toEqual(
     [
       ['Anna', 'Holz', '1401'],
       ['Bert', 'Balken', '1401'],
