@@ -413,6 +413,10 @@ describe('Tab3Page', () => {
         'Der Transfer konnte nicht vollständig gespeichert werden. Bitte versuchen Sie es erneut.',
       ]);
       expect(navigate).not.toHaveBeenCalled();
+      // The stored transfer fixes where the devices go: only the retry is left.
+      expect(root().querySelector<HTMLIonButtonElement>('ion-button.back')!.disabled).toBe(true);
+      expect(picker('.location-picker').disabled).toBe(true);
+      expect(picker('.employee-picker').disabled).toBe(true);
 
       saveButton().click();
       await settle();

@@ -411,6 +411,14 @@ export class Tab3Page implements ViewWillEnter, AfterViewInit {
     this.imageFileSign = undefined;
   }
 
+  /**
+   * Once the transfer record is stored its destination and devices are fixed: a retry completes
+   * that record, so nothing the user changes afterwards may go unsent.
+   */
+  get booked(): boolean {
+    return this.saving.isStored('transfer');
+  }
+
   /** Back to the devices; the destination, the comment and the signature (its pad is gone) go. */
   chooseUtilities(): void {
     this.page = 1;
