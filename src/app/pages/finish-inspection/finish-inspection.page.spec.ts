@@ -252,6 +252,11 @@ describe('FinishInspectionPage', () => {
       ]);
       expect(navigate).not.toHaveBeenCalled();
       expect(saveButton().disabled).toBe(false);
+      // The recorded pass stays a pass: the retry can only complete it.
+      expect(root().querySelector<HTMLIonCheckboxElement>('ion-checkbox.passed')!.disabled).toBe(
+        true,
+      );
+      expect(page.completeInspectionForm!.disabled).toBe(true);
 
       await save();
       http.expectNone({ method: 'PUT', url: INSTANCE_URL });

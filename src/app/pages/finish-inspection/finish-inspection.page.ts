@@ -249,9 +249,18 @@ export class FinishInspectionPage {
     });
   }
 
+  /**
+   * Once the instance is recorded its result is fixed: what follows it (the next inspection or the
+   * re-inspection) must match what was stored, so a retry only completes that.
+   */
+  get recorded(): boolean {
+    return this.saving.isStored('done');
+  }
+
   /** Save waits for the type, which decides the mode, and for a checklist that loaded. */
   get canSave(): boolean {
     if (this.saving.running || this.inspectionState !== 'done') return false;
+    if (this.recorded) return true;
     if (this.showSignatureDiv) return this.issaved && this.checklistState === 'done';
     return !!this.completeInspectionForm?.valid;
   }
@@ -334,6 +343,7 @@ export class FinishInspectionPage {
     if (outcome === 'saved') {
       this.open('/utility-details');
     } else if (outcome === 'failed') {
+      if (this.recorded) this.completeInspectionForm?.disable();
       this.toasts.show('INSPECTION.result_save_failed', 3500);
     }
   }
