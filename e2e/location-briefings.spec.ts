@@ -194,10 +194,10 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     3,
   );
   // The participants go out together, so the log holds them in the order they arrived.
-  const people = participants
+  const posted = participants
     .map((entry) => Object.fromEntries(parts(entry)))
     .sort((a, b) => String(a['first_name']).localeCompare(String(b['first_name'])));
-  expect(people).toEqual(
+  expect(posted).toEqual(
     [
       ['Anna', 'Holz', '1401'],
       ['Bert', 'Balken', '1401'],

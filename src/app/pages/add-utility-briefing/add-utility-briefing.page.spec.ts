@@ -13,7 +13,7 @@ import {
   provideFakeSignatureSurfaces,
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
-import { kitReady } from '../../../testing/kit';
+import { settled } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
 import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select.component';
@@ -81,10 +81,7 @@ describe('AddUtilityBriefingPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await kitReady(fixture);
-  }
+  const settle = () => settled(fixture);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const chooser = (index: 0 | 1) =>

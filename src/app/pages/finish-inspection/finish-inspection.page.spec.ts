@@ -13,7 +13,7 @@ import {
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
 import { pendingInspection } from '../../../testing/inspection-fixtures';
-import { kitReady } from '../../../testing/kit';
+import { settled } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
 import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { Inspection } from '../../models/inspection';
@@ -95,10 +95,7 @@ describe('FinishInspectionPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await kitReady(fixture);
-  }
+  const settle = () => settled(fixture);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const saveButton = () => root().querySelector<HTMLIonButtonElement>('ion-button.save')!;

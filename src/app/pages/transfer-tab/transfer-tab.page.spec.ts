@@ -14,7 +14,7 @@ import {
   provideFakeSignatureSurfaces,
 } from '../../../testing/fake-signature-surface';
 import { useGermanTexts } from '../../../testing/german-texts';
-import { kitReady } from '../../../testing/kit';
+import { settled } from '../../../testing/kit';
 import { multipartParts } from '../../../testing/multipart';
 import { ShownToast, recordToasts } from '../../../testing/toasts';
 import { ConfirmationComponent } from '../../components/confirmation/confirmation.component';
@@ -149,10 +149,7 @@ describe('Tab3Page', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await kitReady(fixture);
-  }
+  const settle = () => settled(fixture);
 
   /** The device list, the holders and the place names arrive. */
   async function loadAll(devices: Utility[] = DEVICES): Promise<void> {
