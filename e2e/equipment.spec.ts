@@ -2,8 +2,9 @@ import { type APIRequestContext, type Locator, type Page, expect, test } from '@
 import { addDays, format } from 'date-fns';
 import { de } from 'date-fns/locale';
 
-import { collectUncaughtErrors, deviceStore, signIn } from './support/app';
+import { collectUncaughtErrors, deviceStore } from './support/app';
 import { type LoggedRequest, backend, requestsTo, workerBackend } from './support/backend';
+import { openEquipment, toast } from './support/equipment';
 
 const PAGED = '/api/working-equipment/utility-paginated/';
 const PHOTO = 'src/assets/img/noPic.png';
@@ -15,17 +16,6 @@ test.beforeEach(async ({ request }) => {
 /** The screen on show: Ionic keeps the screens beneath it in the page, hidden. */
 function screen(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
-
-async function openEquipment(page: Page, username: string): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, username);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.locator('ion-card[data-tile="DASHBOARD.devices"]').click();
-  await expect(page).toHaveURL(/\/utilities$/);
-  const list = screen(page, 'app-utilities');
-  await expect(list.locator('app-utility-item').first()).toBeVisible();
-  return list;
 }
 
 async function pagedRequests(request: APIRequestContext): Promise<string[]> {
@@ -40,10 +30,6 @@ async function pickScope(page: Page, list: Locator, entry: string): Promise<void
 
 async function accessToken(page: Page): Promise<string> {
   return String((await deviceStore(page))['ACCESS']);
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveText(text);
 }
 
 function multipartParts(entry: LoggedRequest): Record<string, unknown> {

@@ -56,20 +56,23 @@ export interface PdfResourceOptions {
   path: string;
   /** The collection of the record the document is built from, for example "instruction/instruction-instance". */
   source: string;
-  /** The document's title and text lines for one record. */
-  describe: (record: BackendRecord, records: Records) => DocumentText;
+  /** The document's title and text lines for one record; nothing when the record has no document. */
+  describe: (record: BackendRecord, records: Records) => DocumentText | undefined;
 }
 
 /**
  * A server-built document: GET path/<id>/ answers `{ id, attachment }` with the link of a real PDF
- * of the record as it stands; asking again rebuilds the one document of that record.
+ * of the record as it stands; asking again rebuilds the one document of that record. A record
+ * without a document answers `{ id }` alone.
  */
 export function registerPdfResource(api: Api, options: PdfResourceOptions): void {
   const name = options.path.split('/').filter(Boolean).at(-2)!;
   api.on('GET', options.path, (request) => {
     const scope = scopeOf(request);
     const record = scope.get(options.source, idOf(request));
-    const { title, lines } = options.describe(record, scope);
+    const text = options.describe(record, scope);
+    if (!text) return { id: record.id };
+    const { title, lines } = text;
     const attachment = storeFile(
       api.state,
       { filename: `${name}-${record.id}.pdf`, mimetype: 'application/pdf', data: buildPdf(title, lines), company: scope.tenant },

@@ -48,14 +48,14 @@ describe('equipment inspections and checklists', () => {
     [
       'every pending instance without an item',
       '/api/inspections/inspection-instance-custom/?due=1',
-      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21, 1701, 1702],
+      [1, 2, 3, 4, 5, 6, 7, 8, 13, 17, 18, 19, 21, 1701, 1702, 1800, 1801, 1802, 1803, 1804],
     ],
     ['the pictures of an instance by "p"', '/api/inspections/inspection-picture/?p=10', [2, 3]],
     ['the documents of an instance by "p"', '/api/inspections/inspection-attachment/?p=15', [2, 3]],
     [
       "the firm's own inspection types",
       '/api/inspections/inspection/?template=local',
-      [1, 2, 3, 4, 5, 6, 7],
+      [1, 2, 3, 4, 5, 6, 7, 1800, 1801],
     ],
     [
       'the instances of the items an employee holds',
@@ -99,7 +99,15 @@ describe('equipment inspections and checklists', () => {
     });
 
     const row = await get('/api/inspections/earliest-due-inspection-by-utility/?container=101');
-    expect(row.map((instance: { id: number }) => instance.id)).toEqual([FIRST_NEW_ID, 1]);
+    expect(row.map((instance: { id: number }) => instance.id)).toEqual([
+      FIRST_NEW_ID,
+      1,
+      1800,
+      1801,
+      1802,
+      1803,
+      1804,
+    ]);
   });
 
   it.each([
@@ -199,5 +207,43 @@ describe('equipment inspections and checklists', () => {
     expect(pdf).toContain('- Holme nicht verbogen oder angebrochen: nein \\(Holm eingerissen\\)');
     expect(pdf).toContain('- Sprossen fest und rutschhemmend: ohne Antwort');
     expect(pdf).toContain('Bernd Bauer');
+  });
+
+  it.each([
+    ['recorded without a checklist', 1805],
+    ['whose checklist is gone', 1806],
+  ])('gives an inspection %s no checklist document', async (_case, id) => {
+    expect(await get(`/api/inspections/inspection-instance-form-pdf/${id}/`, 'bauleiter')).toEqual({
+      id,
+    });
+  });
+
+  it('keeps the book of device 101: six pending, one overdue, and a history with documents and photos', async () => {
+    const pending = await get(
+      '/api/inspections/inspection-instance-custom/?due=1&utility=101',
+      'bauleiter',
+    );
+    expect(pending).toHaveLength(6);
+    expect(
+      pending.filter(
+        (instance: { due_date: string }) => Date.parse(instance.due_date) < Date.now(),
+      ),
+    ).toHaveLength(1);
+    const done = await ids('/api/inspections/inspection-instance-custom/?done=1&utility=101');
+    expect(done).toEqual([9, 1805, 1806]);
+    expect(await ids('/api/inspections/inspection-attachment/?p=1805')).toEqual([1800, 1801]);
+    const pictures = await get('/api/inspections/inspection-picture/?p=1805');
+    expect(pictures.map((picture: { picture: string | null }) => picture.picture !== null)).toEqual(
+      [true, false],
+    );
+    const sections = await ids('/api/form/section/?form=1800');
+    const points = await get('/api/form/form-bulletpoint/?form=1800');
+    expect(sections).toEqual([1800, 1801, 1802]);
+    expect(points.map((point: { section: number }) => point.section)).toEqual([1800, 1800, 1802]);
+  });
+
+  it('names the bauleiter an inspector and the polier none', async () => {
+    expect(await ids('/api/assignments/internal-assignment/?employee=3&title=I')).toEqual([6]);
+    expect(await ids('/api/assignments/internal-assignment/?employee=4&title=I')).toEqual([]);
   });
 });

@@ -27,15 +27,19 @@ function answerText(answer: BackendRecord | undefined): string {
   return answer['not_relevant'] === true ? 'nicht relevant' : 'nein';
 }
 
-/** The filled checklist of an inspection: the form's sections and bullet points with their answers. */
+/**
+ * The filled checklist of an inspection: the form's sections and bullet points with their answers.
+ * An inspection recorded without a checklist has no such document.
+ */
 function describeFilledForm(
   instance: BackendRecord,
   records: Records,
-): { title: string; lines: string[] } {
+): { title: string; lines: string[] } | undefined {
   const formInstance = records.find('form/form-instance', instance['form_instance']);
-  const form = formInstance && records.find('form/form', formInstance['form']);
+  if (!formInstance) return undefined;
+  const form = records.find('form/form', formInstance['form']);
   const answers = records.list('form/form-bulletpoint-instance').filter(
-    (answer) => answer['form_instance'] === formInstance?.id,
+    (answer) => answer['form_instance'] === formInstance.id,
   );
   const checklist = records.list('form/section')
     .filter((section) => form && section['form'] === form.id)
@@ -58,11 +62,11 @@ function describeFilledForm(
       `Arbeitsmittel: ${utilityOf(records, instance)?.['name'] ?? ''}`,
       `Durchgeführt am: ${germanDate(instance['done_date'])}`,
       `Prüfer/in: ${employeeName(records, instance['done_by'])}`,
-      ...(formInstance?.['working_hours']
+      ...(formInstance['working_hours']
         ? [`Betriebsstunden: ${formInstance['working_hours']}`]
         : []),
       `Ergebnis: ${instance['successful'] === true ? 'bestanden' : 'nicht bestanden'}`,
-      ...(formInstance ? checklist : ['', 'Zu dieser Prüfung wurde keine Checkliste ausgefüllt.']),
+      ...checklist,
     ],
   };
 }

@@ -80,9 +80,26 @@ export const routes: Routes = [
       import('./pages/search-tab/search-tab.module').then((m) => m.SearchTabPageModule),
   },
   {
+    path: 'transfer-tab',
+    loadChildren: () =>
+      import('./pages/transfer-tab/transfer-tab.module').then((m) => m.Tab3PageModule),
+  },
+  {
     path: 'add-utility',
     loadChildren: () =>
       import('./pages/add-utility/add-utility.module').then((m) => m.AddUtilityPageModule),
+  },
+  {
+    path: 'add-inspection/:id',
+    loadChildren: () =>
+      import('./pages/add-inspection/add-inspection.module').then((m) => m.AddInspectionPageModule),
+  },
+  {
+    path: 'finish-inspection/:id',
+    loadChildren: () =>
+      import('./pages/finish-inspection/finish-inspection.module').then(
+        (m) => m.FinishInspectionPageModule,
+      ),
   },
   {
     path: 'edit-utility/:id',
@@ -93,6 +110,13 @@ export const routes: Routes = [
           import('./pages/edit-utility/edit-utility.module').then((m) => m.EditUtilityPageModule),
       },
     ],
+  },
+  {
+    path: 'add-utility-briefing/:id',
+    loadChildren: () =>
+      import('./pages/add-utility-briefing/add-utility-briefing.module').then(
+        (m) => m.AddUtilityBriefingPageModule,
+      ),
   },
   {
     path: 'add-almost-accident',

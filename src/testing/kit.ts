@@ -18,3 +18,12 @@ export async function kitReady<T>(fixture: ComponentFixture<T>): Promise<void> {
   await Promise.all(elements.map((el) => el.componentOnReady!()));
   fixture.detectChanges();
 }
+
+/**
+ * Lets a few rounds of pending callbacks run (answers handed on through promises and timers of 0 ms),
+ * then waits for the kit as `kitReady` does.
+ */
+export async function settled<T>(fixture: ComponentFixture<T>, rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await kitReady(fixture);
+}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-/** The short messages of the report screens, looked up in the language of the moment they show. */
+/** Short messages of the screens by translation key, looked up in the language of the moment they show. */
 @Injectable({ providedIn: 'root' })
 export class EventToastService {
   private readonly toastController = inject(ToastController);

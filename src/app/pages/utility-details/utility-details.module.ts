@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -24,7 +23,6 @@ import { UtilityDetailsPage } from './utility-details.page';
   declarations: [UtilityDetailsPage],
   imports: [
     UtilityDetailsPageRoutingModule,
-    NgComponentOutlet,
     FormsModule,
     MaterialModule,
     LoadStateModule,

@@ -1,5 +1,4 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,10 +8,11 @@ import { NEVER, Subject, of, throwError } from 'rxjs';
 import { kitReady } from '../../../testing/kit';
 import { ContainerAttachment } from '../../models/container';
 import { Utility } from '../../models/working-equipment';
-import { UTILITY_INSPECTION_BOOK } from '../../modules/utilityShared.module';
 import { SystemBrowserService } from '../../platform/system-browser.service';
 import { CompanyApiService } from '../../rest-services/company-api.service';
+import { AssignmentApiService } from '../../rest-services/assignment-api.service';
 import { ContainerApiService } from '../../rest-services/container-api.service';
+import { InspectionsApiService } from '../../rest-services/inspections-api.service';
 import { LocationApiService } from '../../rest-services/location-api.service';
 import { StaffApiService } from '../../rest-services/staff-api.service';
 import { WorkingEquipmentApiService } from '../../rest-services/working-equipment-api.service';
@@ -22,19 +22,6 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { UtilityDetailsPage } from './utility-details.page';
 import { UtilityDetailsPageModule } from './utility-details.module';
-
-@Component({ selector: 'app-fake-book', template: 'book of {{ utility.id }}', standalone: true })
-class FakeInspectionBookComponent {
-  static built: number[] = [];
-  @Input({ required: true }) set utility(utility: Utility) {
-    this.shown = utility;
-    FakeInspectionBookComponent.built.push(utility.id);
-  }
-  get utility(): Utility {
-    return this.shown;
-  }
-  private shown!: Utility;
-}
 
 const DRILL = {
   id: 101,
@@ -51,7 +38,12 @@ describe('UtilityDetailsPage', () => {
   let account: {
     licenseofUser?: string;
     getActiveTenantId: () => number;
+    getUserDetails: () => object;
     signedOut: Subject<void>;
+  };
+  let inspections: {
+    getDueInspectionInstanceByUtility: ReturnType<typeof vi.fn>;
+    getDoneInspectionInstanceByUtility: ReturnType<typeof vi.fn>;
   };
   let attachments: ReturnType<typeof vi.fn>;
   let utilities: {
@@ -65,8 +57,17 @@ describe('UtilityDetailsPage', () => {
 
   beforeEach(() => {
     stored = DRILL;
-    FakeInspectionBookComponent.built = [];
-    account = { getActiveTenantId: () => 1, signedOut: new Subject<void>() };
+    account = {
+      getActiveTenantId: () => 1,
+      getUserDetails: () => ({ employee: null }),
+      signedOut: new Subject<void>(),
+    };
+    inspections = {
+      getDueInspectionInstanceByUtility: vi.fn(async () => [
+        { id: 7, inspection_name: 'UVV-Prüfung', due_date: '2030-05-01' },
+      ]),
+      getDoneInspectionInstanceByUtility: vi.fn(async () => []),
+    };
     attachments = vi.fn(() => of<ContainerAttachment[]>([]));
     utilities = { initializeUtilities: vi.fn(), picsDone: false, containerPictures: {} };
     browser = { open: vi.fn().mockResolvedValue(undefined) };
@@ -90,7 +91,8 @@ describe('UtilityDetailsPage', () => {
         },
         { provide: LocationApiService, useValue: { getLocationById: () => NEVER } },
         { provide: StaffApiService, useValue: { getEmployeeById$: () => NEVER } },
-        { provide: UTILITY_INSPECTION_BOOK, useValue: FakeInspectionBookComponent },
+        { provide: InspectionsApiService, useValue: inspections },
+        { provide: AssignmentApiService, useValue: {} },
       ],
     });
     navigateByUrl = vi
@@ -168,8 +170,10 @@ describe('UtilityDetailsPage', () => {
     await tab('UTILITY.inspection');
     await tab('Daten');
     const element = await tab('UTILITY.inspection');
-    expect(FakeInspectionBookComponent.built).toEqual([101, 101]);
-    expect(element.querySelector('[aria-label="Prüfbuch"]')?.textContent).toContain('book of 101');
+    await kitReady(fixture);
+    expect(inspections.getDueInspectionInstanceByUtility.mock.calls).toEqual([[101], [101]]);
+    const book = element.querySelector('[aria-label="Prüfbuch"] utility-inspections-list-view');
+    expect(book?.querySelector('tr.due-row')?.textContent).toContain('UVV-Prüfung');
     expect(element.querySelector('utility-detail-view')).toBeNull();
   });
 

@@ -15,7 +15,6 @@ import {
 } from '../../components/utilities-components/utility-kind';
 import { ContainerAttachment } from '../../models/container';
 import { Utility } from '../../models/working-equipment';
-import { UTILITY_INSPECTION_BOOK } from '../../modules/utilityShared.module';
 import { ContainerApiService } from '../../rest-services/container-api.service';
 import { WorkingEquipmentApiService } from '../../rest-services/working-equipment-api.service';
 import { AccountService } from '../../services/account.service';
@@ -51,9 +50,6 @@ export class UtilityDetailsPage implements ViewWillEnter {
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly fileService = inject(FileService);
   private readonly serverDocuments = inject(ServerDocumentService);
-
-  /** The inspection tab's content, when the inspection book is part of the app. */
-  readonly inspectionBook = inject(UTILITY_INSPECTION_BOOK, { optional: true });
 
   utility?: Utility;
   deviceState: DeviceState = 'loading';

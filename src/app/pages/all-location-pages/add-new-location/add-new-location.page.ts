@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { sortByFirstName } from '../../../classes/by-first-name';
 import { SaveChain } from '../../../classes/save-chain';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { CompanyDetail } from '../../../models/company';
@@ -24,15 +25,6 @@ interface EmployeePicker {
   items: () => Employee[];
   search: (text: string) => void;
   select: (employee: Employee) => void;
-}
-
-/** Ascending by the upper-cased first name; equal names keep their order. */
-function sortByFirstName(employees: Employee[]): Employee[] {
-  return employees.sort((a, b) => {
-    const left = (a.first_name ?? '').toUpperCase();
-    const right = (b.first_name ?? '').toUpperCase();
-    return left < right ? -1 : left > right ? 1 : 0;
-  });
 }
 
 /** Whether the employee is found by the search text: first name, surname, both written together, or id. */

@@ -17,6 +17,8 @@ import { takeEventPhoto } from '../../../components/report-events-components/eve
 import { EventToastService } from '../../../components/report-events-components/event-toast.service';
 import { searchLocations } from '../../../components/report-events-components/location-search';
 import { SearchableSelectComponent } from '../../../components/searchable-select/searchable-select.component';
+import { sortByFirstName } from '../../../classes/by-first-name';
+import { pickerSearch } from '../../../classes/picker-search';
 import { SaveChain } from '../../../classes/save-chain';
 import { CompanyDetail } from '../../../models/company';
 import { Location } from '../../../models/location';
@@ -239,20 +241,10 @@ export class IssueManagementPage implements ViewWillEnter, OnDestroy {
   /** One blank between first name and surname finds the employee by the full name. */
   onSearchBausetellen(searchText: string): void {
     this.sortingByAlphabetically(this.allemployees);
-    this.filterEmployees = this.allemployees;
-    const search = (searchText ?? '').replace(/\s/, '');
-    if (!search.trim()) return;
-    const needle = search.toLowerCase();
-    this.filterEmployees = this.allemployees.filter((employee) => {
-      if (employee.id === undefined || employee.id === null) return false;
-      const firstName = (employee.first_name ?? '').toLowerCase();
-      const surname = (employee.surname ?? '').toLowerCase();
-      return (
-        firstName.includes(needle) ||
-        surname.includes(needle) ||
-        `${firstName}${surname}`.includes(needle)
-      );
-    });
+    this.filterEmployees = pickerSearch(this.allemployees, searchText, (employee) => [
+      employee.first_name,
+      employee.surname,
+    ]);
   }
 
   onSelectBausetellen(picked: Employee | null): void {
@@ -264,11 +256,7 @@ export class IssueManagementPage implements ViewWillEnter, OnDestroy {
 
   /** By first name in capitals, by character code, so that umlauts follow Z; the surname plays no part. */
   sortingByAlphabetically(employees: Employee[] | null | undefined): void {
-    employees?.sort((a, b) => {
-      const left = (a.first_name ?? '').toUpperCase();
-      const right = (b.first_name ?? '').toUpperCase();
-      return left < right ? -1 : left > right ? 1 : 0;
-    });
+    sortByFirstName(employees);
   }
 
   /** A new photo replaces the one held; a cancelled camera changes nothing. */
