@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DialogsModule } from '../../../modules/dialogs.module';
+import { LoadStateModule } from '../../../modules/load-state.module';
+import { SearchableSelectModule } from '../../../modules/searchable-select.module';
+import { SharedModule } from '../../../modules/shared.module';
+import { GroupInstructionEndPageRoutingModule } from './group-instruction-end-routing.module';
+import { GroupInstructionEndPage } from './group-instruction-end.page';
+
+@NgModule({
+  declarations: [GroupInstructionEndPage],
+  imports: [
+    GroupInstructionEndPageRoutingModule,
+    FormsModule,
+    TranslatePipe,
+    SharedModule,
+    DialogsModule,
+    LoadStateModule,
+    SearchableSelectModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatInputModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+  ],
+})
+export class GroupInstructionEndPageModule {}
