@@ -173,7 +173,10 @@ export function setUpInstructionPage(
       { provide: CompanyApiService, useValue: fakes.companyApi },
       { provide: LocationApiService, useValue: fakes.locationApi },
       { provide: NavigationService, useValue: fakes.navigation },
-      { provide: PlayerToastService, useValue: { show: (key: string) => fakes.messages.push(key) } },
+      {
+        provide: PlayerToastService,
+        useValue: { show: (key: string) => fakes.messages.push(key) },
+      },
       { provide: ToastController, useValue: toastController },
       { provide: LoadingController, useValue: { create: loading.create } },
       { provide: AlertController, useValue: fakes.alerts.controller },

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PageFakes, SIGNED_IN_EMPLOYEE, setUpInstructionPage } from '../../../testing/instruction-pages';
+import {
+  PageFakes,
+  SIGNED_IN_EMPLOYEE,
+  setUpInstructionPage,
+} from '../../../testing/instruction-pages';
 import { settle } from '../../../testing/instruction-player';
 import { InstructionService } from '../../services/instruction.service';
 import { ClassicCompletionService } from './classic-completion.service';
@@ -44,14 +48,19 @@ describe('ClassicCompletionService', () => {
     const opened = service.openEndPage('31', QUESTION);
     await settle();
 
-    expect(fakes.alerts.created[0]).toMatchObject({ header: 'Gruppenunterweisung', message: 'Als Gruppe?' });
+    expect(fakes.alerts.created[0]).toMatchObject({
+      header: 'Gruppenunterweisung',
+      message: 'Als Gruppe?',
+    });
     fakes.alerts.press(answer);
     await opened;
     expect(fakes.navigate).toHaveBeenCalledWith([endPage, '31']);
   });
 
   it('opens nothing when the role cannot be read', async () => {
-    fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockRejectedValue(new Error('offline'));
+    fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockRejectedValue(
+      new Error('offline'),
+    );
 
     await expect(service.openEndPage('31', QUESTION)).rejects.toThrow('offline');
     expect(fakes.navigate).not.toHaveBeenCalled();

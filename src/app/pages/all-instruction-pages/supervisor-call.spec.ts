@@ -19,11 +19,19 @@ describe('callSupervisor', () => {
   }
 
   it.each([
-    ['a mobile with a German trunk prefix', { mobile: '0171 5551100', phone: '089 1' }, '+49171 5551100'],
+    [
+      'a mobile with a German trunk prefix',
+      { mobile: '0171 5551100', phone: '089 1' },
+      '+49171 5551100',
+    ],
     ['an international prefix', { mobile: '0043 660 123', phone: '' }, '+43 660 123'],
     ['a number without prefix', { mobile: '49 171 2', phone: '' }, '+49 171 2'],
     ['an international number', { mobile: '+43 660 123', phone: '' }, '+43 660 123'],
-    ['the phone when there is no mobile', { mobile: '', phone: '089 123456-21' }, '+4989 123456-21'],
+    [
+      'the phone when there is no mobile',
+      { mobile: '', phone: '089 123456-21' },
+      '+4989 123456-21',
+    ],
   ])('dials %s', async (_case, supervisor, expected) => {
     callSupervisor(TestBed.inject(PhoneService), supervisor);
     expect(await dialled()).toEqual([expected]);

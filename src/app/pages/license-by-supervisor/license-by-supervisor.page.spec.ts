@@ -79,8 +79,18 @@ describe('LicenseBySupervisorPage', () => {
     put.complete();
     await settled(fixture);
     expect(pictureFields()).toEqual([
-      [['parent', '34'], ['company', '1'], ['description', 'Vorderseite'], ['picture', 'file:0_picture.jpeg']],
-      [['parent', '34'], ['company', '1'], ['description', 'Rückseite'], ['picture', 'file:0_picture.jpeg']],
+      [
+        ['parent', '34'],
+        ['company', '1'],
+        ['description', 'Vorderseite'],
+        ['picture', 'file:0_picture.jpeg'],
+      ],
+      [
+        ['parent', '34'],
+        ['company', '1'],
+        ['description', 'Rückseite'],
+        ['picture', 'file:0_picture.jpeg'],
+      ],
     ]);
     const [followUp] = fakes.instructionApi['postInstructionInstanceForm'].mock.calls[0];
     expect(Object.fromEntries(formFields(followUp))).toMatchObject({
@@ -106,8 +116,18 @@ describe('LicenseBySupervisorPage', () => {
       34,
     );
     expect(pictureFields()).toEqual([
-      [['parent', '34'], ['company', '1'], ['picture', 'file:supervisor_sign.jpeg'], ['supervisor', String(SIGNED_IN_EMPLOYEE)]],
-      [['parent', '34'], ['company', '1'], ['picture', 'file:emp_sign.jpeg'], ['employee', '14']],
+      [
+        ['parent', '34'],
+        ['company', '1'],
+        ['picture', 'file:supervisor_sign.jpeg'],
+        ['supervisor', String(SIGNED_IN_EMPLOYEE)],
+      ],
+      [
+        ['parent', '34'],
+        ['company', '1'],
+        ['picture', 'file:emp_sign.jpeg'],
+        ['employee', '14'],
+      ],
     ]);
     expect(fakes.instructionApi['postInstructionInstanceForm']).toHaveBeenCalledTimes(1);
     expect(fakes.navigateByUrl).toHaveBeenCalledWith('/my-team-space');

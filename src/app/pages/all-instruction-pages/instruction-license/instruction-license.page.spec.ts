@@ -108,8 +108,18 @@ describe('InstructionLicensePage', () => {
 
     const uploads = fakes.instructionApi['postInstructionInstancePicture'].mock.calls;
     expect(uploads.map(([form]) => formFields(form))).toEqual([
-      [['parent', '77'], ['company', '1'], ['description', 'Vorderseite'], ['picture', 'file:0_picture.jpeg']],
-      [['parent', '77'], ['company', '1'], ['description', 'Rückseite'], ['picture', 'file:0_picture.jpeg']],
+      [
+        ['parent', '77'],
+        ['company', '1'],
+        ['description', 'Vorderseite'],
+        ['picture', 'file:0_picture.jpeg'],
+      ],
+      [
+        ['parent', '77'],
+        ['company', '1'],
+        ['description', 'Rückseite'],
+        ['picture', 'file:0_picture.jpeg'],
+      ],
     ]);
     expect(fakes.loading.create).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Hochladen...', backdropDismiss: false }),

@@ -40,7 +40,9 @@ const BULLETS: Record<number, InstructionBulletpoint[]> = {
   13: [{ id: 2, text: 'Lastklasse beachten' }],
 };
 const PICTURES: Record<number, InstructionPicture[]> = {
-  11: [{ id: 1, parent: 11, picture: 'http://files.test/schild.jpg', description: 'Freigabeschild' }],
+  11: [
+    { id: 1, parent: 11, picture: 'http://files.test/schild.jpg', description: 'Freigabeschild' },
+  ],
   12: [],
   13: [],
 };
@@ -150,8 +152,18 @@ describe('InstructionsPage', () => {
   });
 
   it.each([
-    ['a start page that is not listed', { id: '31', page: '11', testPage: 'testPage' }, PAGES, 'Die Seite der Frage wurde in dieser Unterweisung nicht gefunden.'],
-    ['an instruction without content pages', { id: '31', page: '-1', testPage: 'history' }, [], 'Diese Unterweisung hat keine Inhaltsseiten.'],
+    [
+      'a start page that is not listed',
+      { id: '31', page: '11', testPage: 'testPage' },
+      PAGES,
+      'Die Seite der Frage wurde in dieser Unterweisung nicht gefunden.',
+    ],
+    [
+      'an instruction without content pages',
+      { id: '31', page: '-1', testPage: 'history' },
+      [],
+      'Diese Unterweisung hat keine Inhaltsseiten.',
+    ],
   ])('says so for %s, never loading for good', async (_case, params, pages, message) => {
     setUp(params);
     fakes.instructionApi['getPagesOfInstruction$'].mockReturnValue(of(pages));
