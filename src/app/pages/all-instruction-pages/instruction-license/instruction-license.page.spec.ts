@@ -1,7 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
-import { deferred } from '../../../../testing/deferred';
 import { formFields } from '../../../../testing/instruction-player';
 import {
   PageFakes,
