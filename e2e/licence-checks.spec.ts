@@ -4,6 +4,7 @@ import { collectUncaughtErrors } from './support/app';
 import { backend, requestsTo } from './support/backend';
 import {
   ignoringTheMissingSpaces,
+  pageHasComeIn,
   partsOf,
   requestLine,
   watchNavigations,
@@ -171,6 +172,7 @@ test.describe('the driving-licence check by a supervisor', () => {
     await openPage(page, 'vorarbeiterin', `/license-by-supervisor/${INA_CHECK}`);
     const check = screen(page, 'app-license-by-supervisor');
     await check.getByRole('button', { name: 'ohne Foto durchführen' }).click();
+    await pageHasComeIn(page);
     const save = check.locator('ion-button.save');
     for (const signer of ['supervisor', 'employee']) {
       await expect(save).toHaveAttribute('disabled');

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { type LoggedRequest } from './backend';
 
@@ -46,4 +46,12 @@ export function ignoringTheMissingSpaces(errors: string[]): string[] {
     (error) =>
       !error.includes("NG04002: 'my-space'") && !error.includes("NG04002: 'my-team-space'"),
   );
+}
+
+/**
+ * Waits until a newly opened page has fully come in: the kit takes no touches on it while the
+ * page before it is still shown beside it.
+ */
+export async function pageHasComeIn(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
