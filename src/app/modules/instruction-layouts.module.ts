@@ -5,10 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AttachmentLayoutComponent } from '../components/instructions-components/attachment-layout/attachment-layout.component';
 import { BulletpointLayoutComponent } from '../components/instructions-components/bulletpoint-layout/bulletpoint-layout.component';
+import { GroupSignerComponent } from '../components/instructions-components/group-signer/group-signer.component';
 import { ImageLayoutComponent } from '../components/instructions-components/image-layout/image-layout.component';
 import { PinchZoomDirective } from '../components/instructions-components/image-layout/pinch-zoom.directive';
 import { SpeakerButtonComponent } from '../components/instructions-components/speaker-button/speaker-button.component';
 import { LoadStateModule } from './load-state.module';
+import { SharedModule } from './shared.module';
 
 const LAYOUTS = [
   SpeakerButtonComponent,
@@ -16,15 +18,16 @@ const LAYOUTS = [
   ImageLayoutComponent,
   AttachmentLayoutComponent,
   PinchZoomDirective,
+  GroupSignerComponent,
 ];
 
 /**
- * The content layouts of an instruction (read-aloud button, bullet points, zoomable picture, PDF
- * page), shared by the instruction player and the classic instruction viewer.
+ * What the instruction player and the classic instruction pages share: the content layouts
+ * (read-aloud button, bullet points, zoomable picture, PDF page) and the signer of a group instruction.
  */
 @NgModule({
   declarations: LAYOUTS,
-  imports: [LoadStateModule, TranslatePipe, IonButton, IonIcon],
+  imports: [LoadStateModule, SharedModule, TranslatePipe, IonButton, IonIcon],
   exports: LAYOUTS,
 })
 export class InstructionLayoutsModule {}

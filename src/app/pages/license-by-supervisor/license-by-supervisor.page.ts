@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -9,21 +8,11 @@ import { Observable } from 'rxjs';
 import { SaveChain, SaveStep } from '../../classes/save-chain';
 import { multipartForm } from '../../components/instructions-components/completion-form';
 import { PlayerToastService } from '../../components/instructions-components/player-toast.service';
-import { LoadState } from '../../components/load-state/load-state.component';
-import { latestLoad } from '../../components/location-components/latest-load';
-import {
-  Instruction,
-  InstructionInstance,
-  InstructionInstancePicture,
-} from '../../models/instruction';
-import { InstructionApiService } from '../../rest-services/instruction-api.service';
+import { InstructionInstancePicture } from '../../models/instruction';
 import { AccountService } from '../../services/account.service';
 import { ImageService } from '../../services/image.service';
 import { allStored } from '../all-instruction-pages/all-stored';
-import {
-  loadInstanceWithInstruction,
-  routeInstanceId,
-} from '../all-instruction-pages/instance-load';
+import { InstancePage } from '../all-instruction-pages/instance-page';
 import { getNewDueDate, licenceFollowUpForm } from '../all-instruction-pages/licence-check';
 import {
   LicencePhotos,
@@ -44,48 +33,24 @@ type Signer = 'supervisor' | 'employee';
   standalone: false,
   providers: [LicencePhotos],
 })
-export class LicenseBySupervisorPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
+export class LicenseBySupervisorPage extends InstancePage {
   private readonly router = inject(Router);
-  private readonly instructionApi = inject(InstructionApiService);
   private readonly accountService = inject(AccountService);
   private readonly imageService = inject(ImageService);
   private readonly toast = inject(PlayerToastService);
 
   readonly photos = inject(LicencePhotos);
-  instanceId = '';
-  instructionInstance?: InstructionInstance;
-  instruction?: Instruction;
-  instructionId?: number;
-  title = '';
   /** Photo mode; signature mode without photos when false. */
   digitalCheck = true;
   signatureSupervisor = '';
   signatureEmployee = '';
   signatureSupervisorBlob?: Blob;
   signatureEmployeeBlob?: Blob;
-  state: LoadState = 'loading';
   /** The update, the pictures and the follow-up: a retry sends only what is not stored yet. */
   readonly saving = new SaveChain();
 
-  private readonly startLoad = latestLoad(
-    (id: string) => loadInstanceWithInstruction(this.instructionApi, id),
-    {
-      next: ({ instance, instruction }) => {
-        this.instructionInstance = instance;
-        this.instruction = instruction;
-        this.instructionId = instruction.id;
-        this.title = instruction.name;
-        this.state = 'done';
-      },
-      error: (error) => {
-        console.error('The licence check could not be loaded', error);
-        this.state = 'failed';
-      },
-    },
-  );
-
   constructor() {
+    super();
     addIcons({ arrowBackSharp });
     this.photos.changed
       .pipe(takeUntilDestroyed())
@@ -97,16 +62,6 @@ export class LicenseBySupervisorPage implements ViewWillEnter {
     return this.digitalCheck
       ? this.photos.imageLength === 2
       : Boolean(this.signatureSupervisor && this.signatureEmployee);
-  }
-
-  ionViewWillEnter(): void {
-    this.instanceId = routeInstanceId(this.route);
-    this.load();
-  }
-
-  load(): void {
-    if (!this.instruction) this.state = 'loading';
-    this.startLoad(this.instanceId);
   }
 
   /** The pads are rebuilt empty whenever signature mode shows, so what they held is dropped with them. */

@@ -1,8 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { SaveChain, SaveStep } from '../../../classes/save-chain';
@@ -81,10 +79,6 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   /** Each participant's look-up, completion and follow-up are stored under their id. */
   readonly saving = new SaveChain();
   private addListRequest = 0;
-
-  constructor() {
-    addIcons({ checkmarkCircle, trashOutline });
-  }
 
   get counter(): number {
     return this.arrsignofEmp.length;

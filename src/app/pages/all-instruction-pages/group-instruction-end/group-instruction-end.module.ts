@@ -5,13 +5,12 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DialogsModule } from '../../../modules/dialogs.module';
+import { InstructionLayoutsModule } from '../../../modules/instruction-layouts.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
 import { SearchableSelectModule } from '../../../modules/searchable-select.module';
-import { SharedModule } from '../../../modules/shared.module';
 import { GroupInstructionEndPageRoutingModule } from './group-instruction-end-routing.module';
 import { GroupInstructionEndPage } from './group-instruction-end.page';
 
@@ -21,7 +20,7 @@ import { GroupInstructionEndPage } from './group-instruction-end.page';
     GroupInstructionEndPageRoutingModule,
     FormsModule,
     TranslatePipe,
-    SharedModule,
+    InstructionLayoutsModule,
     DialogsModule,
     LoadStateModule,
     SearchableSelectModule,
@@ -30,7 +29,6 @@ import { GroupInstructionEndPage } from './group-instruction-end.page';
     MatInputModule,
     IonButton,
     IonContent,
-    IonIcon,
   ],
 })
 export class GroupInstructionEndPageModule {}

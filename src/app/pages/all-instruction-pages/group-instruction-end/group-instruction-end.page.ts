@@ -1,13 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkboxOutline, trashOutline } from 'ionicons/icons';
-import { firstValueFrom, map, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { SaveChain, SaveStep } from '../../../classes/save-chain';
 import {
@@ -26,6 +23,7 @@ import {
   searchLocations,
 } from '../../../components/instructions-components/group-instruction-success/location-search';
 import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
+import { loadTenantLocations } from '../../../components/instructions-components/tenant-locations';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { latestLoad } from '../../../components/location-components/latest-load';
 import { CompanyDetail } from '../../../models/company';
@@ -116,10 +114,6 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
     },
   });
 
-  constructor() {
-    addIcons({ checkboxOutline, trashOutline });
-  }
-
   /** Every participant has signed; the instructor's own signature only opens step 2. */
   get counter(): number {
     return this.allunderEmployees.filter((employee) => this.hasSignature(employee.id)).length;
@@ -166,34 +160,13 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
 
   /** The company gives the suffix that the stored location names carry. */
   getCompanyDetails(): void {
-    this.locationsState = 'loading';
-    this.companyApi
-      .getCompanyDetail(Number(this.accountService.getActiveTenantId()))
-      .pipe(
-        switchMap((company) => {
-          this.company = company;
-          return this.locationApi.getAllLocations$().pipe(
-            map((locations) =>
-              locations.map((location) => ({
-                ...location,
-                name: this.locationsService.checkCompanyCode(location.name, company.company_code),
-              })),
-            ),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (locations) => {
-          this.locations = locations;
-          this.filterLocations = [...locations];
-          this.locationsState = 'done';
-        },
-        error: (error: unknown) => {
-          console.error('The locations could not be loaded', error);
-          this.locationsState = 'failed';
-        },
-      });
+    loadTenantLocations(this, {
+      companyApi: this.companyApi,
+      locationApi: this.locationApi,
+      locationsService: this.locationsService,
+      tenantId: Number(this.accountService.getActiveTenantId()),
+      destroyRef: this.destroyRef,
+    });
   }
 
   changeLocation(chosen: Location): void {

@@ -1,20 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 
 import { SaveChain, SaveStep } from '../../../classes/save-chain';
 import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
-import { LoadState } from '../../../components/load-state/load-state.component';
-import { latestLoad } from '../../../components/location-components/latest-load';
-import { Instruction, InstructionInstance } from '../../../models/instruction';
-import { InstructionApiService } from '../../../rest-services/instruction-api.service';
 import { AccountService } from '../../../services/account.service';
 import { allStored } from '../all-stored';
-import { loadInstanceWithInstruction, routeInstanceId } from '../instance-load';
+import { InstancePage } from '../instance-page';
 import { getNewDueDate, licenceFollowUpForm } from '../licence-check';
 import { LicencePhotos, LicenceSide } from '../licence-photos/licence-photos.service';
 
@@ -30,44 +25,20 @@ import { LicencePhotos, LicenceSide } from '../licence-photos/licence-photos.ser
   standalone: false,
   providers: [LicencePhotos],
 })
-export class InstructionLicensePage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
+export class InstructionLicensePage extends InstancePage {
   private readonly router = inject(Router);
-  private readonly instructionApi = inject(InstructionApiService);
   private readonly accountService = inject(AccountService);
   private readonly loadingController = inject(LoadingController);
   private readonly toast = inject(PlayerToastService);
 
   readonly photos = inject(LicencePhotos);
-  instanceId = '';
-  instructionInstance?: InstructionInstance;
-  instruction?: Instruction;
-  instructionId?: number;
-  title = '';
   isUploading = false;
-  state: LoadState = 'loading';
   /** Photos, verdict, status and follow-up: a retry sends only what is not stored yet. */
   readonly saving = new SaveChain();
   private loading?: HTMLIonLoadingElement;
 
-  private readonly startLoad = latestLoad(
-    (id: string) => loadInstanceWithInstruction(this.instructionApi, id),
-    {
-      next: ({ instance, instruction }) => {
-        this.instructionInstance = instance;
-        this.instruction = instruction;
-        this.instructionId = instruction.id;
-        this.title = instruction.name;
-        this.state = 'done';
-      },
-      error: (error) => {
-        console.error('The licence check could not be loaded', error);
-        this.state = 'failed';
-      },
-    },
-  );
-
   constructor() {
+    super();
     addIcons({ arrowBackSharp });
     this.photos.changed.pipe(takeUntilDestroyed()).subscribe((side) => this.photoChanged(side));
   }
@@ -76,16 +47,9 @@ export class InstructionLicensePage implements ViewWillEnter {
     return this.state === 'done' && this.photos.imageLength === 2 && !this.isUploading;
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.isUploading = false;
-    this.instanceId = routeInstanceId(this.route);
-    this.load();
-  }
-
-  /** A new entry keeps the records on show until the new answers have arrived. */
-  load(): void {
-    if (!this.instruction) this.state = 'loading';
-    this.startLoad(this.instanceId);
+    super.ionViewWillEnter();
   }
 
   async onClickSave(): Promise<void> {

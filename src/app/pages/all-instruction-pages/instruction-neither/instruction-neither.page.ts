@@ -1,13 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 
-import { LoadState } from '../../../components/load-state/load-state.component';
-import { latestLoad } from '../../../components/location-components/latest-load';
-import { InstructionApiService } from '../../../rest-services/instruction-api.service';
-import { loadInstanceWithInstruction, routeInstanceId } from '../instance-load';
+import { InstancePage } from '../instance-page';
 
 /** The notice for an instruction held in person: its refresher is due, and the supervisor holds it. */
 @Component({
@@ -16,39 +11,9 @@ import { loadInstanceWithInstruction, routeInstanceId } from '../instance-load';
   styleUrl: './instruction-neither.page.scss',
   standalone: false,
 })
-export class InstructionNeitherPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
-  private readonly instructionApi = inject(InstructionApiService);
-
-  instanceId = '';
-  title = '';
-  state: LoadState = 'loading';
-
-  private readonly startLoad = latestLoad(
-    (id: string) => loadInstanceWithInstruction(this.instructionApi, id),
-    {
-      next: ({ instruction }) => {
-        this.title = instruction.name;
-        this.state = 'done';
-      },
-      error: (error) => {
-        console.error('The instruction could not be loaded', error);
-        this.state = 'failed';
-      },
-    },
-  );
-
+export class InstructionNeitherPage extends InstancePage {
   constructor() {
+    super();
     addIcons({ arrowBackSharp });
-  }
-
-  ionViewWillEnter(): void {
-    this.instanceId = routeInstanceId(this.route);
-    this.load();
-  }
-
-  load(): void {
-    if (!this.title) this.state = 'loading';
-    this.startLoad(this.instanceId);
   }
 }

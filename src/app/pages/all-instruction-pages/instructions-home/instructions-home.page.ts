@@ -1,13 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 
-import { LoadState } from '../../../components/load-state/load-state.component';
-import { latestLoad } from '../../../components/location-components/latest-load';
-import { InstructionApiService } from '../../../rest-services/instruction-api.service';
-import { loadInstanceWithInstruction, routeInstanceId } from '../instance-load';
+import { InstancePage } from '../instance-page';
 
 /** The start page of the classic instruction viewer: the instruction's name and a start button. */
 @Component({
@@ -16,43 +12,19 @@ import { loadInstanceWithInstruction, routeInstanceId } from '../instance-load';
   styleUrl: './instructions-home.page.scss',
   standalone: false,
 })
-export class InstructionsHomePage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
+export class InstructionsHomePage extends InstancePage {
   private readonly router = inject(Router);
-  private readonly instructionApi = inject(InstructionApiService);
 
-  instanceId = '';
   testPage = 'testPage';
-  title = '';
-  state: LoadState = 'loading';
-
-  private readonly startLoad = latestLoad(
-    (id: string) => loadInstanceWithInstruction(this.instructionApi, id),
-    {
-      next: ({ instruction }) => {
-        this.title = instruction.name;
-        this.state = 'done';
-      },
-      error: (error) => {
-        console.error('The instruction could not be loaded', error);
-        this.state = 'failed';
-      },
-    },
-  );
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp });
   }
 
-  ionViewWillEnter(): void {
-    this.instanceId = routeInstanceId(this.route);
+  override ionViewWillEnter(): void {
     this.testPage = this.route.snapshot.paramMap.get('testPage') ?? this.testPage;
-    this.load();
-  }
-
-  load(): void {
-    if (!this.title) this.state = 'loading';
-    this.startLoad(this.instanceId);
+    super.ionViewWillEnter();
   }
 
   /** The viewer loads the instruction itself, so the start does not wait for the title. */
