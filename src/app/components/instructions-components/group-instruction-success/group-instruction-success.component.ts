@@ -39,7 +39,7 @@ import {
 import { PlayerToastService } from '../player-toast.service';
 import { ReadAloud } from '../read-aloud';
 import { loadTenantLocations } from '../tenant-locations';
-import { locationText, searchLocations } from './location-search';
+import { searchLocations } from './location-search';
 
 /**
  * The instructor's end of a passed group instruction: the instructor's own instance is completed with
@@ -81,8 +81,6 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
   activeLocation?: Location;
   comments = '';
   readonly saving = new SaveChain();
-  readonly locationText = locationText;
-  readonly locationName = (location: Location) => location.name;
 
   ngOnInit(): void {
     this.getSupervisor();

@@ -11,6 +11,7 @@ import {
   setUpInstructionPage,
 } from '../../../../testing/instruction-pages';
 import { kitReady } from '../../../../testing/kit';
+import { locationText } from '../../../components/instructions-components/group-instruction-success/location-search';
 import { Instruction, InstructionInstance } from '../../../models/instruction';
 import { Location } from '../../../models/location';
 import { Employee } from '../../../models/staff';
@@ -286,6 +287,6 @@ describe('GroupInstructionEndPage', () => {
     await open();
     await kitReady(fixture);
 
-    expect(page.filterLocations.map(page.locationText)).toEqual(['1200 Rohbau Nord']);
+    expect(page.filterLocations.map(locationText)).toEqual(['1200 Rohbau Nord']);
   });
 });

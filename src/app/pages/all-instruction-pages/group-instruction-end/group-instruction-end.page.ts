@@ -18,10 +18,7 @@ import {
   originField,
   signedInEmployeeId,
 } from '../../../components/instructions-components/completion-form';
-import {
-  locationText,
-  searchLocations,
-} from '../../../components/instructions-components/group-instruction-success/location-search';
+import { searchLocations } from '../../../components/instructions-components/group-instruction-success/location-search';
 import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
 import { loadTenantLocations } from '../../../components/instructions-components/tenant-locations';
 import { LoadState } from '../../../components/load-state/load-state.component';
@@ -97,8 +94,6 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
   activeLocation?: Location;
   /** Every read and write of the save under its own key: a retry sends only what is not stored. */
   readonly saving = new SaveChain();
-  readonly locationText = locationText;
-  readonly locationName = (location: Location) => location.name;
 
   /** The add offer is everyone who is neither the instructor nor a participant yet. */
   private readonly getEmployee = latestLoad(() => this.staffApi.getAllEmployees(), {
