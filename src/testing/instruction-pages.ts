@@ -25,7 +25,7 @@ import { AccountService } from '../app/services/account.service';
 import { NavigationService } from '../app/services/navigation.service';
 import { FakeSignatureSurface, provideFakeSignatureSurfaces } from './fake-signature-surface';
 import { FakePdfRenderer } from './fake-pdf-renderer';
-import { FakeDialog } from './instruction-player';
+import { FakeDialog, fakeToastController } from './instruction-player';
 import { kitReady } from './kit';
 
 type Fn = ReturnType<typeof vi.fn>;
@@ -143,12 +143,7 @@ export function setUpInstructionPage(
     surfaces: [],
     pdf: new FakePdfRenderer(),
   };
-  const toastController = {
-    create: vi.fn(async ({ message }: { message: string }) => {
-      fakes.toasts.push(message);
-      return { present: vi.fn().mockResolvedValue(undefined) };
-    }),
-  };
+  const toastController = fakeToastController(fakes.toasts);
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [

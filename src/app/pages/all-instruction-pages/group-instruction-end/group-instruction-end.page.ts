@@ -21,6 +21,7 @@ import {
 import { searchLocations } from '../../../components/instructions-components/group-instruction-success/location-search';
 import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
 import { loadTenantLocations } from '../../../components/instructions-components/tenant-locations';
+import { GroupSignatures } from '../../../components/instructions-components/group-signer/group-signatures';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { latestLoad } from '../../../components/location-components/latest-load';
 import { CompanyDetail } from '../../../models/company';
@@ -43,11 +44,6 @@ import { routeInstanceId } from '../instance-load';
 /** Every signature of a group instruction travels under this one file name. */
 const SIGNATURE_NAME = 'instructor.png';
 
-interface SavedSignature {
-  id: number;
-  file: Blob;
-}
-
 /**
  * The end of a classic group instruction: the instructor signs, names the place and a comment, then
  * every participant signs. Save completes the instructor's instance as the parent, one instance for
@@ -68,7 +64,6 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
   private readonly instructionApi = inject(InstructionApiService);
   private readonly locationsService = inject(LocationsService);
   private readonly dataService = inject(DataService);
-  private readonly imageService = inject(ImageService);
   private readonly navigationService = inject(NavigationService);
   private readonly alertController = inject(AlertController);
   private readonly dialog = inject(MatDialog);
@@ -83,8 +78,7 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
   participantsState: LoadState = 'loading';
   AllEmployees: Employee[] = [];
   offerState: LoadState = 'loading';
-  arrsignofEmp: SavedSignature[] = [];
-  listOfGreenChecks = new Map<number, boolean>();
+  readonly signatures = new GroupSignatures(inject(ImageService));
   page: 1 | 2 = 1;
   comments = '';
   company?: CompanyDetail;
@@ -173,21 +167,16 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
   }
 
   saveInstructorSignature(dataUrl: string, employeeId: number): void {
-    this.dropSignature(employeeId);
-    this.arrsignofEmp = [
-      ...this.arrsignofEmp,
-      { id: employeeId, file: this.imageService.dataURItoBlob(dataUrl) },
-    ];
-    this.listOfGreenChecks.set(employeeId, true);
+    this.signatures.save(employeeId, dataUrl);
   }
 
   removeSignature(employeeId: number): void {
     if (this.saving.running) return;
-    this.dropSignature(employeeId);
+    this.signatures.drop(employeeId);
   }
 
   hasSignature(employeeId: number | undefined): boolean {
-    return employeeId !== undefined && (this.listOfGreenChecks.get(employeeId) ?? false);
+    return this.signatures.has(employeeId);
   }
 
   saveAndNext(): void {
@@ -228,7 +217,7 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
     this.allunderEmployees = this.allunderEmployees.filter(
       (employee) => employee.id !== employeeId,
     );
-    this.dropSignature(employeeId);
+    this.signatures.drop(employeeId);
     this.loadOffer();
   }
 
@@ -377,8 +366,8 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
   }
 
   private signatureEntry(employeeId: number): FormEntry[] {
-    const saved = this.arrsignofEmp.find((signature) => signature.id === employeeId);
-    return saved ? [['signature', saved.file, SIGNATURE_NAME]] : [];
+    const file = this.signatures.fileOf(employeeId);
+    return file ? [['signature', file, SIGNATURE_NAME]] : [];
   }
 
   private locationEntry(): FormEntry[] {
@@ -391,11 +380,6 @@ export class GroupInstructionEndPage implements OnInit, ViewWillEnter {
 
   private post(entries: FormEntry[]): Promise<InstructionInstance> {
     return firstValueFrom(this.instructionApi.postInstructionInstanceForm(multipartForm(entries)));
-  }
-
-  private dropSignature(employeeId: number): void {
-    this.arrsignofEmp = this.arrsignofEmp.filter((signature) => signature.id !== employeeId);
-    this.listOfGreenChecks.set(employeeId, false);
   }
 
   private isParticipant(employeeId: number): boolean {
