@@ -63,7 +63,6 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
   /** The first question of every content page that has any. */
   instructionQuestions: InstructionQuestion[] = [];
   pageIndex = -1;
-  zoom = 1;
   state: LoadState = 'loading';
   /** Why the entries cannot be shown although the reads succeeded. */
   emptyReason?: string;
@@ -167,7 +166,7 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
     this.instructionPages = [];
     this.instructionQuestions = [];
     this.questionsState = 'loading';
-    this.showPdfPage(1);
+    this.openPdfOnFirstPage();
     this.pending.add(
       this.loadContent().subscribe({
         next: (contents) => this.showEntries(contents),
@@ -184,17 +183,15 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
     if (forward && this.pageIndex < this.endIndex) this.pageIndex++;
     else if (!forward && this.pageIndex > 0) this.pageIndex--;
     else return;
-    this.showPdfPage(1);
+    this.openPdfOnFirstPage();
   }
 
   next(): void {
     if (this.totalPages !== undefined && this.currentpage < this.totalPages) this.currentpage++;
-    this.zoom = 1;
   }
 
   previous(): void {
     if (this.currentpage > 1) this.currentpage--;
-    this.zoom = 1;
   }
 
   readKey(key: string): void {
@@ -322,9 +319,8 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
   }
 
   /** Every entry opens its document on page 1; the count comes once the document has loaded. */
-  private showPdfPage(page: number): void {
-    this.currentpage = page;
+  private openPdfOnFirstPage(): void {
+    this.currentpage = 1;
     this.instructionService.totalPdfPages = undefined;
-    this.zoom = 1;
   }
 }
