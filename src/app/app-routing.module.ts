@@ -16,6 +16,11 @@ export const routes: Routes = [
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'my-team-space',
+    loadChildren: () =>
+      import('./pages/my-team-space/my-team-space.module').then((m) => m.MyTeamSpacePageModule),
+  },
+  {
     path: 'instructions-home/:id/:testPage',
     loadChildren: () =>
       import('./pages/all-instruction-pages/instructions-home/instructions-home.module').then(
@@ -92,6 +97,10 @@ export const routes: Routes = [
       import('./pages/toolbox-pages/toolbox-issue/toolbox-issue.module').then(
         (m) => m.ToolboxIssuePageModule,
       ),
+  },
+  {
+    path: 'my-space',
+    loadChildren: () => import('./pages/my-space/my-space.module').then((m) => m.MySpacePageModule),
   },
   {
     path: 'hazards',
@@ -194,6 +203,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'risk-as-to-location/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/risk-assessment-to-location/risk-assessment-to-location.module').then(
+        (m) => m.RiskAssessmentToLocationPageModule,
+      ),
+  },
+  {
     path: 'location-briefing/:id',
     loadChildren: () =>
       import('./pages/all-location-pages/location-briefing/location-briefing.module').then(
@@ -248,6 +264,11 @@ export const routes: Routes = [
   {
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
+  },
+  {
+    path: 'my-company',
+    loadChildren: () =>
+      import('./pages/my-company/my-company.module').then((m) => m.MyCompanyPageModule),
   },
   {
     path: 'location-list',
