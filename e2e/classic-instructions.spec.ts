@@ -2,15 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { collectUncaughtErrors } from './support/app';
 import { backend, requestsTo } from './support/backend';
-import {
-  ignoringTheMissingSpaces,
-  pageHasComeIn,
-  partsOf,
-  requestLine,
-  watchNavigations,
-  writesOf,
-} from './support/instruction-review';
-import { drawSignature, lastNavigation, preparePlayer } from './support/player';
+import { fieldsOf, pageHasComeIn, requestLine, writesOf } from './support/instruction-review';
+import { parts } from './support/locations';
+import { drawSignature } from './support/player';
 import { openInApp, pickInList, screen, signInAs } from './support/report-screens';
 
 const INSTANCES = '/api/instruction/instruction-instance/';
@@ -33,9 +27,8 @@ const ANSWERS: Record<string, { right: string; wrong: string }> = {
   },
 };
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await backend.reset(request);
-  await preparePlayer(page);
 });
 
 function viewer(page: Page): Locator {
@@ -50,6 +43,9 @@ function exam(page: Page): Locator {
 async function forwardToTheEnd(page: Page): Promise<void> {
   const footer = viewer(page).locator('ion-footer');
   while (!(await viewer(page).locator('.end-card').isVisible())) {
+    // The bar pages through a document once the document has told its number of pages.
+    if (await viewer(page).locator('.pdf-entry').isVisible())
+      await expect(footer.locator('.page-line')).toHaveText(/von \d+$/);
     const pageForward = footer.locator('.page-forward');
     await ((await pageForward.isVisible()) ? pageForward : footer.locator('.forward')).click();
   }
@@ -72,7 +68,6 @@ test('an employee reads a classic instruction, fails its test once, passes it, s
 }) => {
   const errors = collectUncaughtErrors(page);
   await signInAs(page, 'fahrerin');
-  await watchNavigations(page);
   await openInApp(page, `/instructions-home/${DORA_INSTANCE}/testPage`);
   const home = screen(page, 'app-instructions-home');
   await expect(home.locator('.title')).toHaveText('Umgang mit der Handkreissäge');
@@ -108,7 +103,7 @@ test('an employee reads a classic instruction, fails its test once, passes it, s
   await expect(exam(page)).toContainText('Das war leider nicht die richtige Lösung.');
   const [failure] = writesOf(await backend.log(request));
   expect(requestLine(failure)).toBe(`PATCH ${INSTANCES}${DORA_INSTANCE}/`);
-  expect(partsOf(failure)).toEqual([
+  expect(parts(failure)).toEqual([
     ['times_failed', '1'],
     ['passed', 'false'],
     ['instruction', INSTRUCTION],
@@ -141,17 +136,17 @@ test('an employee reads a classic instruction, fails its test once, passes it, s
   await expect(page.locator('ion-toast')).toHaveText(
     'Die Unterweisung wurde erfolgreich abgeschlossen',
   );
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-space$/);
 
   const writes = writesOf(await backend.log(request));
   expect(writes.map(requestLine)).toEqual([
     `PATCH ${INSTANCES}${DORA_INSTANCE}/`,
     `POST ${INSTANCES}`,
   ]);
-  const completion = Object.fromEntries(partsOf(writes[0]));
+  const completion = fieldsOf(writes[0]);
   expect(completion).toMatchObject({ instruction: INSTRUCTION, passed: 'true', ocr_check: 'null' });
-  expect(completion['signature']).toBe(`file:${Date.parse(completion['done_date'])}.png`);
-  const followUp = Object.fromEntries(partsOf(writes[1]));
+  expect(completion['signature']).toBe(`${Date.parse(completion['done_date'])}.png image/jpeg`);
+  const followUp = fieldsOf(writes[1]);
   const nextYear = new Date(completion['done_date']);
   nextYear.setFullYear(nextYear.getFullYear() + 1);
   expect(followUp).toEqual({
@@ -163,7 +158,7 @@ test('an employee reads a classic instruction, fails its test once, passes it, s
     origin: 'P',
     ocr_check: 'null',
   });
-  expect(ignoringTheMissingSpaces(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a group instructor ends a classic group instruction with two participants', async ({
@@ -171,7 +166,6 @@ test('a group instructor ends a classic group instruction with two participants'
   request,
 }) => {
   await signInAs(page, 'vorarbeiterin');
-  await watchNavigations(page);
   await openInApp(page, `/group-instruction-end/${GERDA_INSTANCE}`);
   const end = screen(page, 'app-group-instruction-end');
 
@@ -193,31 +187,33 @@ test('a group instructor ends a classic group instruction with two participants'
   await expect(end.locator('ion-button.save')).toHaveAttribute('disabled');
   await sign('Ina Iske');
   await backend.clearLog(request);
+  const arrivals: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) arrivals.push(new URL(frame.url()).pathname);
+  });
   await end.locator('ion-button.save').click();
   await expect(page.locator('ion-toast')).toHaveText(
     'Die Unterweisung wurde erfolgreich abgeschlossen',
   );
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-space$/);
 
   const log = await backend.log(request);
   expect(requestsTo(log, `${INSTANCES}${GERDA_INSTANCE}/`, 'PATCH')).toHaveLength(1);
   const [instructor] = requestsTo(log, `${INSTANCES}${GERDA_INSTANCE}/`, 'PATCH');
-  expect(Object.fromEntries(partsOf(instructor))).toMatchObject({
+  expect(fieldsOf(instructor)).toMatchObject({
     passed: 'true',
     group_instruction: 'true',
     comment: 'Unterweisung an der Werkbank',
-    signature: 'file:instructor.png',
+    signature: 'instructor.png image/jpeg',
     location: '2',
   });
   const [hans] = requestsTo(log, `${INSTANCES}${HANS_INSTANCE}/`, 'PATCH');
-  expect(Object.fromEntries(partsOf(hans))).toMatchObject({
+  expect(fieldsOf(hans)).toMatchObject({
     supervisor: '1302',
     parent_instance: String(GERDA_INSTANCE),
     location: '2',
   });
-  const posts = requestsTo(log, INSTANCES, 'POST').map((entry) =>
-    Object.fromEntries(partsOf(entry)),
-  );
+  const posts = requestsTo(log, INSTANCES, 'POST').map(fieldsOf);
   const ina = posts.filter((fields) => fields['done_date']);
   expect(ina).toEqual([
     expect.objectContaining({
@@ -230,7 +226,7 @@ test('a group instructor ends a classic group instruction with two participants'
     .filter((fields) => fields['due_date'])
     .map((fields) => fields['employee']);
   expect(followUps.sort()).toEqual(['1302', '1303', '1304']);
+  // One message and one way back for the whole group.
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  const navigations = await page.evaluate(() => window.e2eNavigations ?? []);
-  expect(navigations.filter((url) => url === '/my-space')).toHaveLength(1);
+  expect(arrivals).toEqual(['/my-space']);
 });
