@@ -57,12 +57,14 @@ describe('ClassicCompletionService', () => {
     expect(fakes.navigate).toHaveBeenCalledWith([endPage, '31']);
   });
 
-  it('opens nothing when the role cannot be read', async () => {
+  it('opens nothing and says so when the role cannot be read', async () => {
     fakes.assignmentApi.getInternalAssignmentByEmployeeAndTitle.mockRejectedValue(
       new Error('offline'),
     );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await expect(service.openEndPage('31', QUESTION)).rejects.toThrow('offline');
+    await service.openEndPage('31', QUESTION);
     expect(fakes.navigate).not.toHaveBeenCalled();
+    expect(fakes.messages).toEqual(['INSTRUCTION.group_check_failed']);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { PlayerToastService } from '../../components/instructions-components/player-toast.service';
 import { AssignmentApiService } from '../../rest-services/assignment-api.service';
 import { AccountService } from '../../services/account.service';
 import { InstructionService } from '../../services/instruction.service';
@@ -28,17 +29,25 @@ export class ClassicCompletionService {
   private readonly accountService = inject(AccountService);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
+  private readonly toast = inject(PlayerToastService);
 
-  /** Rejects when the group instructor role cannot be read; nothing is opened then. */
+  /** When the group instructor role cannot be read, nothing is opened and the user may try again. */
   async openEndPage(instanceId: string, question: GroupQuestion): Promise<void> {
     if (this.instructionService.fromTeamView) {
       await this.open('group-instruction-end', instanceId);
       return;
     }
-    const assignments = await this.assignmentApi.getInternalAssignmentByEmployeeAndTitle(
-      this.accountService.getUserDetails()?.employee,
-      GROUP_INSTRUCTOR,
-    );
+    let assignments: unknown[];
+    try {
+      assignments = await this.assignmentApi.getInternalAssignmentByEmployeeAndTitle(
+        this.accountService.getUserDetails()?.employee,
+        GROUP_INSTRUCTOR,
+      );
+    } catch (error) {
+      console.error('The group instructor role could not be read', error);
+      this.toast.show('INSTRUCTION.group_check_failed');
+      return;
+    }
     const asGroup = assignments.length > 0 && (await this.askForGroup(question));
     await this.open(asGroup ? 'group-instruction-end' : 'instruction-end', instanceId);
   }
@@ -60,6 +69,10 @@ export class ClassicCompletionService {
   }
 
   private async open(page: string, instanceId: string): Promise<void> {
-    await this.router.navigate([page, instanceId]);
+    try {
+      await this.router.navigate([page, instanceId]);
+    } catch (error) {
+      console.error('The end page could not be opened', error);
+    }
   }
 }

@@ -11,7 +11,7 @@ import { PlayerToastService } from '../../components/instructions-components/pla
 import { InstructionInstancePicture } from '../../models/instruction';
 import { AccountService } from '../../services/account.service';
 import { ImageService } from '../../services/image.service';
-import { allStored } from '../all-instruction-pages/all-stored';
+import { allStored } from '../../components/location-components/all-stored';
 import { InstancePage } from '../all-instruction-pages/instance-page';
 import { getNewDueDate, licenceFollowUpForm } from '../all-instruction-pages/licence-check';
 import {

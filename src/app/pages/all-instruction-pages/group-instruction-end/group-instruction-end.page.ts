@@ -37,7 +37,7 @@ import { DataService } from '../../../services/data.service';
 import { ImageService } from '../../../services/image.service';
 import { LocationsService } from '../../../services/locations.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { allStored } from '../all-stored';
+import { allStored } from '../../../components/location-components/all-stored';
 import { followUpDue } from '../follow-up-due';
 import { routeInstanceId } from '../instance-load';
 

@@ -291,18 +291,12 @@ export class InstructionExamPage extends ReadAloud implements ViewWillEnter, Vie
   async checkIfItisGroupInstruction(): Promise<void> {
     if (this.dispatching) return;
     this.dispatching = true;
-    try {
-      await this.completion.openEndPage(this.instanceId, {
-        header: this.translate.instant('INSTRUCTION.group'),
-        message: plainText(this.translate.instant('INSTRUCTION.groupinstruction')),
-        noText: this.translate.instant('CONFIRMATION.no'),
-      });
-    } catch (error) {
-      console.error('The group instructor role could not be read', error);
-      this.toast.show('INSTRUCTION.group_check_failed');
-    } finally {
-      this.dispatching = false;
-    }
+    await this.completion.openEndPage(this.instanceId, {
+      header: this.translate.instant('INSTRUCTION.group'),
+      message: plainText(this.translate.instant('INSTRUCTION.groupinstruction')),
+      noText: this.translate.instant('CONFIRMATION.no'),
+    });
+    this.dispatching = false;
   }
 
   goToInstruction(): void {

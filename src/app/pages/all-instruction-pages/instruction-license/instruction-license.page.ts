@@ -8,7 +8,7 @@ import { arrowBackSharp } from 'ionicons/icons';
 import { SaveChain, SaveStep } from '../../../classes/save-chain';
 import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
 import { AccountService } from '../../../services/account.service';
-import { allStored } from '../all-stored';
+import { allStored } from '../../../components/location-components/all-stored';
 import { InstancePage } from '../instance-page';
 import { getNewDueDate, licenceFollowUpForm } from '../licence-check';
 import { LicencePhotos, LicenceSide } from '../licence-photos/licence-photos.service';

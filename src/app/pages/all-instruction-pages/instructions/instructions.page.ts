@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { Observable, Subscription, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
-import { PlayerToastService } from '../../../components/instructions-components/player-toast.service';
 import { ReadAloud } from '../../../components/instructions-components/read-aloud';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { Instruction, InstructionPage, InstructionQuestion } from '../../../models/instruction';
@@ -51,7 +50,6 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
   private readonly completion = inject(ClassicCompletionService);
   private readonly phoneService = inject(PhoneService);
   private readonly translate = inject(TranslateService);
-  private readonly toast = inject(PlayerToastService);
 
   instanceId = '';
   pageIdOfWrongAnswer?: number;
@@ -210,18 +208,12 @@ export class InstructionsPage extends ReadAloud implements ViewWillEnter, ViewWi
   async completeInstruction(): Promise<void> {
     if (this.completing) return;
     this.completing = true;
-    try {
-      await this.completion.openEndPage(this.instanceId, {
-        header: 'Gruppenunterweisung',
-        message: this.translate.instant('INSTRUCTION.group'),
-        noText: 'Nein',
-      });
-    } catch (error) {
-      console.error('The group instructor role could not be read', error);
-      this.toast.show('INSTRUCTION.group_check_failed');
-    } finally {
-      this.completing = false;
-    }
+    await this.completion.openEndPage(this.instanceId, {
+      header: 'Gruppenunterweisung',
+      message: this.translate.instant('INSTRUCTION.group'),
+      noText: 'Nein',
+    });
+    this.completing = false;
   }
 
   close(): void {
