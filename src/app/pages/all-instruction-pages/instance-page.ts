@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { LoadState } from '../../components/load-state/load-state.component';
-import { latestLoad } from '../../components/location-components/latest-load';
+import { latestLoad } from '../../classes/latest-load';
 import { Instruction, InstructionInstance } from '../../models/instruction';
 import { InstructionApiService } from '../../rest-services/instruction-api.service';
 import { loadInstanceWithInstruction, routeInstanceId } from './instance-load';

@@ -23,7 +23,7 @@ import { PlayerToastService } from '../../../components/instructions-components/
 import { loadTenantLocations } from '../../../components/instructions-components/tenant-locations';
 import { GroupSignatures } from '../../../components/instructions-components/group-signer/group-signatures';
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { Instruction, InstructionInstance } from '../../../models/instruction';
 import { Location } from '../../../models/location';
