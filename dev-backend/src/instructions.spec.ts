@@ -110,7 +110,7 @@ describe('instructions', () => {
     ['the questions of several pages', '/api/instruction/instruction-question/?pid=1,2,3', 4],
     ['the answers of several questions', '/api/instruction/instruction-answer/?qid=1,2', 6],
     ['the answers of one question', '/api/instruction/instruction-answer/?q=1', 3],
-    ['the company\'s own instructions', '/api/instruction/instruction/?source=local', 8],
+    ['the company\'s own instructions', '/api/instruction/instruction/?source=local', 9],
     ['instructions by id', '/api/instruction/instruction/?id=1,3', 2],
   ])('filters %s', async (_name, url, count) => {
     expect(await get<unknown[]>(url)).toHaveLength(count);

@@ -1,27 +1,21 @@
 import { scopeOf, type Api } from './api';
 import { jsonBody, readBody } from './body';
-import type { BackendRecord, BackendState, Records } from './context';
+import type { BackendRecord, Records } from './context';
 import { registerPdfResource, type DocumentText } from './documents';
-import { badRequest, invalid } from './errors';
+import { invalid } from './errors';
 import { addInstanceFilters } from './instance-lists';
 import { employeeName } from './locations';
-import { storedFileAt } from './media';
 import { registerPagedList } from './paging';
 import type { Query } from './query';
 import { addQueryFilter, idOf, listFor } from './resources';
 import { addSeedDocumentDescriber, wrapText } from './seed-documents';
 import { addSeedPictureLabel } from './seed-pictures';
-import type { Scope } from './tenancy';
 
 const INSTRUCTIONS = 'instruction/instruction';
 const PAGES = 'instruction/instruction-page';
 const QUESTIONS = 'instruction/instruction-question';
 const ANSWERS = 'instruction/instruction-answer';
 const INSTANCES = 'instruction/instruction-instance';
-const INSTANCE_PICTURES = 'instruction/instruction-instance-picture';
-
-/** Every JPEG file starts with these bytes. */
-const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
 
 function inList(value: unknown, list: string): boolean {
   return list.split(',').includes(String(value));
@@ -138,25 +132,8 @@ function describeLicenceCheck(instance: BackendRecord, records: Records) {
 }
 
 /**
- * The text check of a driving licence: it passes when the latest front photo stored for the
- * instance is a readable JPEG image; a missing or unreadable photo fails.
- */
-function licencePhotoPasses(state: BackendState, scope: Scope, instanceId: string): boolean {
-  const front = scope
-    .list(INSTANCE_PICTURES)
-    .filter(
-      (picture) =>
-        String(picture['parent']) === instanceId && picture['description'] === 'Vorderseite',
-    )
-    .at(-1);
-  const data = storedFileAt(state, front?.['picture'])?.data;
-  return data !== undefined && data.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE);
-}
-
-/**
  * Instructions: the paged content pages, the test (random open question, recorded right answers,
- * question count), the instance list with its filters, the driving-licence text check and the
- * three server-built documents.
+ * question count), the instance list with its filters and the three server-built documents.
  */
 export function registerInstructions(api: Api): void {
   addSeedPictureLabel('instruction/instruction-picture', (picture) => String(picture['description'] ?? ''));
@@ -231,12 +208,6 @@ export function registerInstructions(api: Api): void {
   api.on('GET', '/api/instruction/instruction-question-length/', (request) => {
     const instruction = Number((request.query as Query)['instruction']);
     return { question_length: questionsOf(scopeOf(request), instruction).length };
-  });
-
-  api.on('GET', '/api/instruction/instruction-instance-picture-ocr/', (request) => {
-    const instanceId = (request.query as Query)['tesseractQuery'];
-    if (!instanceId) throw badRequest('tesseractQuery is required');
-    return { passed: licencePhotoPasses(api.state, scopeOf(request), instanceId) };
   });
 
   registerPdfResource(api, {

@@ -27,7 +27,7 @@ describe('employees, teams, assignments, companies and check-ups', () => {
 
   it.each([
     ['the team of a supervisor', '/api/staff/employee/?supervisor=8', [7, 11, 15, 16, 18]],
-    ['everyone but the given employee', '/api/staff/employee/?excludeCurrentUser=8', [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 1100, 1101, 1102]],
+    ['everyone but the given employee', '/api/staff/employee/?excludeCurrentUser=8', [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 1100, 1101, 1102, 1300, 1301, 1302, 1303, 1304, 1305]],
     ['the given employees', '/api/staff/employee/?employees=3,4,22', [3, 4, 22]],
     ['the attachments of one employee', '/api/staff/employee-attachment/?parent=8', [4, 5]],
     ['the teams by id', '/api/team/team/?ids=1,3', [1, 3]],

@@ -15,6 +15,7 @@ import { registerHazardousSubstances } from './hazardous-substances';
 import { registerInspectionReports } from './inspection-reports';
 import { registerInspections } from './inspections';
 import { registerInstructions } from './instructions';
+import { loadDrivingLicences, registerLicenceRecognition } from './licence-recognition';
 import { registerLocations } from './locations';
 import { logRequest, logStatus } from './log';
 import { publicUrls, registerMedia } from './media';
@@ -54,7 +55,7 @@ export interface Backend {
 }
 
 /** The special behaviour of the backend, each module registering its handlers of the routes table. */
-function registerModules(api: Api): void {
+function registerModules(api: Api, seedDir: string): void {
   registerAuth(api);
   registerPasswordReset(api);
   registerCompany(api);
@@ -63,6 +64,7 @@ function registerModules(api: Api): void {
   registerTasks(api);
   registerCheckups();
   registerInstructions(api);
+  registerLicenceRecognition(api, loadDrivingLicences(seedDir));
   registerLocations(api);
   registerRiskAssessments(api);
   registerInspectionReports(api);
@@ -124,7 +126,7 @@ export async function buildServer(seedDir = DEFAULT_SEED_DIR): Promise<Backend> 
   registerSeedDocuments(app, state);
   registerSeedPictures(app, state);
   const api = new Api(state);
-  registerModules(api);
+  registerModules(api, seedDir);
   mountRoutes(app, api);
   return { app, state };
 }

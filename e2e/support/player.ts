@@ -35,18 +35,39 @@ export async function fakeSpeechEngine(page: Page): Promise<void> {
   });
 }
 
-/** Taps the due task of that title in the space on show, which opens the player. */
-async function tapTask(space: Locator, title: string): Promise<void> {
+/** Taps the due task of that title in the space on show; the page of its kind opens. */
+export async function tapTask(space: Locator, title: string, opens: RegExp): Promise<void> {
   await space.locator('app-task-block', { hasText: title }).locator('.block').click();
-  await expect(space.page()).toHaveURL(/\/instruction-frame$/);
+  await expect(space.page()).toHaveURL(opens);
 }
 
-/** Signs in and starts the user's own due instruction of that title from the personal space. */
-export async function startFromMySpace(page: Page, username: string, title: string): Promise<void> {
+/** Signs in and opens the personal space from its dashboard tile. */
+export async function openMySpace(page: Page, username: string): Promise<Locator> {
   await signInAs(page, username);
   await page.locator('ion-card[data-tile="DASHBOARD.myarea"]').click();
   await expect(page).toHaveURL(/\/my-space$/);
-  await tapTask(screen(page, 'app-my-space'), title);
+  return screen(page, 'app-my-space');
+}
+
+/** Signs in, opens the team space from its dashboard tile and opens that member's lists. */
+export async function openTeamMember(
+  page: Page,
+  username: string,
+  member: string,
+): Promise<Locator> {
+  await signInAs(page, username);
+  await page.locator('ion-card[data-tile="DASHBOARD.team"]').click();
+  await expect(page).toHaveURL(/\/my-team-space$/);
+  const team = screen(page, 'app-my-team-space');
+  await team.locator('.member-button', { hasText: member }).click();
+  return team;
+}
+
+const PLAYER = /\/instruction-frame$/;
+
+/** Signs in and starts the user's own due instruction of that title from the personal space. */
+export async function startFromMySpace(page: Page, username: string, title: string): Promise<void> {
+  await tapTask(await openMySpace(page, username), title, PLAYER);
 }
 
 /** Signs in and starts a member's due instruction of that title from the team space. */
@@ -56,12 +77,7 @@ export async function startFromTeamSpace(
   member: string,
   title: string,
 ): Promise<void> {
-  await signInAs(page, username);
-  await page.locator('ion-card[data-tile="DASHBOARD.team"]').click();
-  await expect(page).toHaveURL(/\/my-team-space$/);
-  const team = screen(page, 'app-my-team-space');
-  await team.locator('.member-button', { hasText: member }).click();
-  await tapTask(team, title);
+  await tapTask(await openTeamMember(page, username, member), title, PLAYER);
 }
 
 export function spoken(page: Page): Promise<Speech[]> {

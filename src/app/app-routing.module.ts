@@ -21,6 +21,62 @@ export const routes: Routes = [
       import('./pages/my-team-space/my-team-space.module').then((m) => m.MyTeamSpacePageModule),
   },
   {
+    path: 'instructions-home/:id/:testPage',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instructions-home/instructions-home.module').then(
+        (m) => m.InstructionsHomePageModule,
+      ),
+  },
+  {
+    path: 'instruction-neither/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instruction-neither/instruction-neither.module').then(
+        (m) => m.InstructionNeitherPageModule,
+      ),
+  },
+  {
+    path: 'license-by-supervisor/:id',
+    loadChildren: () =>
+      import('./pages/license-by-supervisor/license-by-supervisor.module').then(
+        (m) => m.LicenseBySupervisorPageModule,
+      ),
+  },
+  {
+    path: 'instructions/:id/:page/:testPage',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instructions/instructions.module').then(
+        (m) => m.InstructionsPageModule,
+      ),
+  },
+  {
+    path: 'instruction-end/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instruction-end/instruction-end.module').then(
+        (m) => m.InstructionEndPageModule,
+      ),
+  },
+  {
+    path: 'instruction-license/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instruction-license/instruction-license.module').then(
+        (m) => m.InstructionLicensePageModule,
+      ),
+  },
+  {
+    path: 'group-instruction-end/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/group-instruction-end/group-instruction-end.module').then(
+        (m) => m.GroupInstructionEndPageModule,
+      ),
+  },
+  {
+    path: 'instruction-exam/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instruction-exam/instruction-exam.module').then(
+        (m) => m.InstructionExamPageModule,
+      ),
+  },
+  {
     path: 'pdf-viewer/',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
@@ -256,6 +312,20 @@ export const routes: Routes = [
     path: 'pdf-viewer/',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
+  },
+  {
+    path: 'instruction-neither/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/instruction-neither/instruction-neither.module').then(
+        (m) => m.InstructionNeitherPageModule,
+      ),
+  },
+  {
+    path: 'group-instruction-end/:id',
+    loadChildren: () =>
+      import('./pages/all-instruction-pages/group-instruction-end/group-instruction-end.module').then(
+        (m) => m.GroupInstructionEndPageModule,
+      ),
   },
   {
     path: 'report-events',

@@ -45,6 +45,16 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The kit's toasts: the message of each one shown goes into `toasts`. */
+export function fakeToastController(toasts: string[]) {
+  return {
+    create: vi.fn(async ({ message }: { message: string }) => {
+      toasts.push(message);
+      return { present: vi.fn().mockResolvedValue(undefined) };
+    }),
+  };
+}
+
 /** Material dialogs opened by the screen; the test closes the latest with the user's answer. */
 export class FakeDialog {
   readonly opened: {
@@ -128,12 +138,7 @@ export function setUpPlayer(): PlayerFakes {
     surfaces: [],
     pdf: new FakePdfRenderer(),
   };
-  const toastController = {
-    create: vi.fn(async ({ message }: { message: string }) => {
-      fakes.toasts.push(message);
-      return { present: vi.fn().mockResolvedValue(undefined) };
-    }),
-  };
+  const toastController = fakeToastController(fakes.toasts);
   TestBed.configureTestingModule({
     imports: [InstructionFramePageModule],
     providers: [

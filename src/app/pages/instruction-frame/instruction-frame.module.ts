@@ -18,22 +18,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AttachmentLayoutComponent } from '../../components/instructions-components/attachment-layout/attachment-layout.component';
-import { BulletpointLayoutComponent } from '../../components/instructions-components/bulletpoint-layout/bulletpoint-layout.component';
 import { CompletionSignatureComponent } from '../../components/instructions-components/completion-signature/completion-signature.component';
 import { GroupInstructionParticipantsComponent } from '../../components/instructions-components/group-instruction-participants/group-instruction-participants.component';
 import { GroupInstructionSuccessComponent } from '../../components/instructions-components/group-instruction-success/group-instruction-success.component';
-import { ImageLayoutComponent } from '../../components/instructions-components/image-layout/image-layout.component';
-import { PinchZoomDirective } from '../../components/instructions-components/image-layout/pinch-zoom.directive';
 import { InstructionContentPageComponent } from '../../components/instructions-components/instruction-content-page/instruction-content-page.component';
 import { InstructionFailureComponent } from '../../components/instructions-components/instruction-failure/instruction-failure.component';
 import { InstructionSuccessComponent } from '../../components/instructions-components/instruction-success/instruction-success.component';
 import { InstructionTestTitleComponent } from '../../components/instructions-components/instruction-test-title/instruction-test-title.component';
 import { InstructionTestComponent } from '../../components/instructions-components/instruction-test/instruction-test.component';
 import { InstructionTitlePageComponent } from '../../components/instructions-components/instruction-title-page/instruction-title-page.component';
-import { SpeakerButtonComponent } from '../../components/instructions-components/speaker-button/speaker-button.component';
 import { WarningTextLayoutComponent } from '../../components/instructions-components/warning-text-layout/warning-text-layout.component';
 import { DialogsModule } from '../../modules/dialogs.module';
+import { InstructionLayoutsModule } from '../../modules/instruction-layouts.module';
 import { LoadStateModule } from '../../modules/load-state.module';
 import { SearchableSelectModule } from '../../modules/searchable-select.module';
 import { SharedModule } from '../../modules/shared.module';
@@ -46,9 +42,6 @@ import { InstructionFramePage } from './instruction-frame.page';
     InstructionFramePage,
     InstructionTitlePageComponent,
     InstructionContentPageComponent,
-    BulletpointLayoutComponent,
-    ImageLayoutComponent,
-    AttachmentLayoutComponent,
     WarningTextLayoutComponent,
     InstructionTestTitleComponent,
     InstructionTestComponent,
@@ -57,8 +50,6 @@ import { InstructionFramePage } from './instruction-frame.page';
     GroupInstructionSuccessComponent,
     GroupInstructionParticipantsComponent,
     CompletionSignatureComponent,
-    SpeakerButtonComponent,
-    PinchZoomDirective,
   ],
   imports: [
     InstructionFramePageRoutingModule,
@@ -66,6 +57,7 @@ import { InstructionFramePage } from './instruction-frame.page';
     TranslatePipe,
     SharedModule,
     DialogsModule,
+    InstructionLayoutsModule,
     LoadStateModule,
     SearchableSelectModule,
     MatCheckboxModule,

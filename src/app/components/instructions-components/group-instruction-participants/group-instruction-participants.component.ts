@@ -1,8 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { SaveChain, SaveStep } from '../../../classes/save-chain';
@@ -20,6 +18,7 @@ import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { AccountService } from '../../../services/account.service';
 import { ImageService } from '../../../services/image.service';
 import { InstructionService } from '../../../services/instruction.service';
+import { GroupSignatures } from '../group-signer/group-signatures';
 import {
   NO_VALUE,
   followUpDueDate,
@@ -59,7 +58,6 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   private readonly staffApi = inject(StaffApiService);
   private readonly instructionApi = inject(InstructionApiService);
   private readonly instructionService = inject(InstructionService);
-  private readonly imageService = inject(ImageService);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
@@ -76,18 +74,13 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   participantsState: LoadState = 'loading';
   allEmployeesExceptSupervior: Employee[] = [];
   addListState: LoadState = 'loading';
-  listOfGreenChecks = new Map<number, boolean>();
-  arrsignofEmp: { id: number; file: Blob }[] = [];
+  readonly signatures = new GroupSignatures(inject(ImageService));
   /** Each participant's look-up, completion and follow-up are stored under their id. */
   readonly saving = new SaveChain();
   private addListRequest = 0;
 
-  constructor() {
-    addIcons({ checkmarkCircle, trashOutline });
-  }
-
   get counter(): number {
-    return this.arrsignofEmp.length;
+    return this.signatures.arrsignofEmp.length;
   }
 
   get savingInProgress(): boolean {
@@ -189,22 +182,17 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
     this.subordinateEmployees = this.subordinateEmployees.filter(
       (employee) => employee.id !== employeeId,
     );
-    this.dropSignature(employeeId);
+    this.signatures.drop(employeeId);
     void this.getEmployee();
   }
 
   saveInstructorSignature(dataUrl: string, employeeId: number): void {
-    this.dropSignature(employeeId);
-    this.arrsignofEmp = [
-      ...this.arrsignofEmp,
-      { id: employeeId, file: this.imageService.dataURItoBlob(dataUrl) },
-    ];
-    this.listOfGreenChecks.set(employeeId, true);
+    this.signatures.save(employeeId, dataUrl);
   }
 
   removeSignature(employeeId: number): void {
     if (this.savingInProgress) return;
-    this.dropSignature(employeeId);
+    this.signatures.drop(employeeId);
   }
 
   /**
@@ -230,7 +218,7 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   }
 
   hasSignature(employeeId: number): boolean {
-    return this.listOfGreenChecks.get(employeeId) ?? false;
+    return this.signatures.has(employeeId);
   }
 
   /** The participant's open instance is completed under the parent, or a completed one is created. */
@@ -312,14 +300,9 @@ export class GroupInstructionParticipantsComponent implements OnInit, OnDestroy 
   }
 
   private signatureOf(employee: Employee): Blob {
-    const held = this.arrsignofEmp.find((signature) => signature.id === employee.id);
-    if (!held) throw new Error(`No signature is held for employee ${employee.id}`);
-    return held.file;
-  }
-
-  private dropSignature(employeeId: number): void {
-    this.arrsignofEmp = this.arrsignofEmp.filter((signature) => signature.id !== employeeId);
-    this.listOfGreenChecks.set(employeeId, false);
+    const file = this.signatures.fileOf(employee.id);
+    if (!file) throw new Error(`No signature is held for employee ${employee.id}`);
+    return file;
   }
 
   private isParticipant(employeeId: number): boolean {

@@ -15,6 +15,7 @@ import { Location } from '../../../models/location';
 import { Employee } from '../../../models/staff';
 import { InstructionService } from '../../../services/instruction.service';
 import { GroupInstructionSuccessComponent } from './group-instruction-success.component';
+import { locationText } from './location-search';
 
 const NOW = new Date('2027-03-01T08:30:00.123Z');
 
@@ -124,7 +125,7 @@ describe('GroupInstructionSuccessComponent', () => {
 
   it('offers the locations without the company-code suffix, by cost centre and name', async () => {
     await open();
-    expect(component.filterLocations.map(component.locationText)).toEqual([
+    expect(component.filterLocations.map(locationText)).toEqual([
       'K-100 Rathausplatz',
       'Brücke Nord',
     ]);

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, map, switchMap, tap } from 'rxjs';
+import { Observable, firstValueFrom, tap } from 'rxjs';
 
 import { SaveChain } from '../../../classes/save-chain';
 import { LoadState } from '../../../components/load-state/load-state.component';
@@ -38,7 +38,8 @@ import {
 } from '../completion-form';
 import { PlayerToastService } from '../player-toast.service';
 import { ReadAloud } from '../read-aloud';
-import { locationText, searchLocations } from './location-search';
+import { loadTenantLocations } from '../tenant-locations';
+import { searchLocations } from './location-search';
 
 /**
  * The instructor's end of a passed group instruction: the instructor's own instance is completed with
@@ -80,8 +81,6 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
   activeLocation?: Location;
   comments = '';
   readonly saving = new SaveChain();
-  readonly locationText = locationText;
-  readonly locationName = (location: Location) => location.name;
 
   ngOnInit(): void {
     this.getSupervisor();
@@ -102,27 +101,13 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
 
   /** The company gives the suffix that the stored location names carry. */
   getCompanyDetails(): void {
-    this.locationsState = 'loading';
-    this.companyApi
-      .getCompanyDetail(Number(this.accountService.getActiveTenantId()))
-      .pipe(
-        switchMap((company) => {
-          this.company = company;
-          return this.getLocations(company);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (locations) => {
-          this.locations = locations;
-          this.filterLocations = [...locations];
-          this.locationsState = 'done';
-        },
-        error: (error: unknown) => {
-          console.error('The locations could not be loaded', error);
-          this.locationsState = 'failed';
-        },
-      });
+    loadTenantLocations(this, {
+      companyApi: this.companyApi,
+      locationApi: this.locationApi,
+      locationsService: this.locationsService,
+      tenantId: Number(this.accountService.getActiveTenantId()),
+      destroyRef: this.destroyRef,
+    });
   }
 
   onSearchLocation(text: string): void {
@@ -228,17 +213,6 @@ export class GroupInstructionSuccessComponent extends ReadAloud implements OnIni
         this.supervisorSuccessMsg = this.statement(supervisor);
         this.supervisorState = 'done';
       }),
-    );
-  }
-
-  private getLocations(company: CompanyDetail): Observable<Location[]> {
-    return this.locationApi.getAllLocations$().pipe(
-      map((locations) =>
-        locations.map((location) => ({
-          ...location,
-          name: this.locationsService.checkCompanyCode(location.name, company.company_code),
-        })),
-      ),
     );
   }
 
