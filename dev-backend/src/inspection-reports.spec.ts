@@ -72,11 +72,35 @@ describe('inspection reports', () => {
     expect(res.statusCode).toBe(400);
   });
 
-  it('shows the issues recorded for an item in the combined list', async () => {
-    collection(backend.state, 'report/location-issue').push({ id: 70, title: 'Anker nachsetzen', inspection_report_checklist_item_instance: 9 });
+  it('gives the open report of location 3 a stored photo and issue on its second item', async () => {
     const [first] = await get<Row[]>('combined-inspection-checklist-instance/?reportInstance=2');
     const items = first['inspection_checklist_item_instance'] as Row[];
-    expect(items.map((item) => (item['location_issue'] as Row[]).map((issue) => issue['title']))).toEqual([[], ['Anker nachsetzen']]);
+    expect(items.map((item) => (item['location_issue'] as Row[]).map((issue) => issue['id']))).toEqual([[], [1500]]);
+    const photo = await backend.app.inject({ url: new URL(String(items[1]['picture'])).pathname });
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const issues = collection(backend.state, 'report/location-issue').filter((issue) => issue['location'] === 3 && issue['done'] === false);
+    expect(issues.map((issue) => issue.id)).toContain(1500);
+  });
+
+  it('removes an item photo with null and takes a new one as a file', async () => {
+    const removed = await backend.app.inject({
+      method: 'PATCH',
+      url: `${I}inspection-checklist-item-instance/9/`,
+      headers,
+      payload: { id: 9, picture: null },
+    });
+    expect(removed.json()).toMatchObject({ id: 9, picture: null });
+
+    const boundary = 'PHOTO';
+    const replaced = await backend.app.inject({
+      method: 'PATCH',
+      url: `${I}inspection-checklist-item-instance/9/`,
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="picture"; filename="picture.jpeg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`,
+    });
+    expect(replaced.json().picture).toMatch(/\/media\/\w+\/\w+\/picture\.jpeg$/);
+    const stored = await backend.app.inject({ url: new URL(replaced.json().picture).pathname + new URL(replaced.json().picture).search });
+    expect(stored.body).toBe('JPEG');
   });
 
   it('gives a report with its participants and the location list with its texts', async () => {

@@ -33,14 +33,13 @@ export class InspectionReportListPage implements AfterViewInit, ViewWillEnter {
   @ViewChild(TableFilterComponent) filter?: TableFilterComponent;
 
   readonly displayedColumns = ['title'];
-  activeLocationId = '';
+  readonly activeLocationId = this.route.snapshot.paramMap.get('id') ?? '';
   inspectionReport: InspectionReport[] = [];
   inspectionReportSrc = new MatTableDataSource<InspectionReport>([]);
   state: LoadState = 'loading';
 
-  /** Coming back from the fill-in keeps the rows loaded before. */
+  /** Once per screen: coming back from the fill-in keeps the rows loaded before. */
   ngAfterViewInit(): void {
-    this.activeLocationId = this.route.snapshot.paramMap.get('id') ?? '';
     this.loadInspectionReports();
   }
 
