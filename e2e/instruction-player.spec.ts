@@ -329,7 +329,7 @@ test('a group instructor completes the own instance and both participants, each 
   await success.locator('app-searchable-select').click();
   const picker = page.locator('ion-modal');
   await picker.locator('input[placeholder="Suche.."]').fill('bauhof');
-  await picker.locator('ion-item', { hasText: '1000 Bauhof Muster Bau' }).click();
+  await picker.locator('ion-item', { hasText: 'Bauhof Muster Bau' }).click();
   await expect(success.locator('app-searchable-select')).toContainText('Bauhof Muster Bau');
   await success.locator('textarea').fill('Notablass am Gerät geübt');
   await signAndSave(page);

@@ -11,6 +11,7 @@ import {
   requestsOnce,
   shown,
 } from './support/locations';
+import { FIRST_NEW_ID } from '../dev-backend/src/ids';
 
 const BRIEFINGS = '/api/location-briefing/location-briefing-instance/';
 
@@ -85,8 +86,8 @@ test('a site manager briefs two employees with the instructor signature record',
       company: '1',
       signature: 'emp.png image/jpeg',
     });
-    // The seed holds two instructor signatures; the one posted here is the third.
-    expect(fields['instructor_signature']).toBe('3');
+    // The signature record posted above is the first one created.
+    expect(fields['instructor_signature']).toBe(String(FIRST_NEW_ID));
   }
   expect(posts.map((post) => Object.fromEntries(parts(post))['employee']).sort()).toEqual([
     '11',
@@ -180,8 +181,12 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     signature: 'instructor.png image/jpeg',
     instruction_content: 'Kranbereich absperren',
   });
-  const [patch] = await requestsOnce(request, `${BRIEFINGS}7/`, 'PATCH', 1);
-  expect(patch.body).toEqual({ id: 7, subcontractor_briefing: true, subcontractors: [1401, 1400] });
+  const [patch] = await requestsOnce(request, `${BRIEFINGS}${FIRST_NEW_ID}/`, 'PATCH', 1);
+  expect(patch.body).toEqual({
+    id: FIRST_NEW_ID,
+    subcontractor_briefing: true,
+    subcontractors: [1401, 1400],
+  });
   const participants = await requestsOnce(
     request,
     '/api/location-briefing/location-briefing-instance-participant/',
@@ -196,7 +201,7 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     ].map(([first_name, surname, subcontractor]) => ({
       first_name,
       surname,
-      location_briefing_instance: '7',
+      location_briefing_instance: String(FIRST_NEW_ID),
       company: '1',
       subcontractor,
       signature: 'emp.png image/jpeg',

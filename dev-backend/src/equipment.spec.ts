@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PICTURE_PATH } from './seed-pictures';
 import { buildServer, type Backend } from './server';
-import { FIRST_NEW_ID } from './store';
+import { FIRST_NEW_ID } from './ids';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

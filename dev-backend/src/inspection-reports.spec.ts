@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
-import { FIRST_NEW_ID, collection } from './store';
+import { FIRST_NEW_ID } from './ids';
+import { collection } from './store';
 
 type Row = Record<string, unknown> & { id: number };
 

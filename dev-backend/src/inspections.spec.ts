@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type Backend } from './server';
-import { FIRST_NEW_ID } from './store';
+import { FIRST_NEW_ID } from './ids';
 
 describe('equipment inspections and checklists', () => {
   let backend: Backend;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BackendRecord, BackendState, Records } from './context';
+import { FIRST_NEW_ID } from './ids';
 import { fromSeedUrls } from './media';
 import { collectionSpec, COLLECTIONS } from './routes';
 import { daysSinceSeedReference, shiftSeedDates } from './seed-dates';
@@ -70,12 +71,6 @@ export function collection(state: BackendState, path: string): BackendRecord[] {
   }
   return records;
 }
-
-/**
- * Records created through the API count from here, above every seeded id, so that seed records added
- * for one screen never move the ids that another screen's tests create. Seed ids stay below it.
- */
-export const FIRST_NEW_ID = 10001;
 
 /** The next id of a collection; collections of one id space count together. */
 export function nextIdFor(state: BackendState, name: string): number {

@@ -88,10 +88,10 @@ describe('task list', () => {
   });
 
   it.each([
-    ['the team', `${DUE}&employeelist=${TEAM_OF_TANJA}&excludeFailedOCR=1`, [14, 15, 18, 19, 20, 24, 25, 26]],
-    ['the team with failed licence checks', `${DUE}&employeelist=${TEAM_OF_TANJA}`, [14, 15, 18, 19, 20, 21, 24, 25, 26]],
-    ['the team without overdue tasks', `${DUE.replace('hideoverdue=0', 'hideoverdue=1')}&employeelist=${TEAM_OF_TANJA}`, [14, 18, 20, 25, 26]],
-    ['the team\'s qualifications only', `${DUE.replace('includeinstructions=1', 'includeinstructions=0')}&employeelist=${TEAM_OF_TANJA}&excludeFailedOCR=1`, [20, 25]],
+    ['the team', `${DUE}&employeelist=${TEAM_OF_TANJA}&excludeFailedOCR=1`, [14, 15, 18, 19, 20, 24, 25, 26, 1200, 1201]],
+    ['the team with failed licence checks', `${DUE}&employeelist=${TEAM_OF_TANJA}`, [14, 15, 18, 19, 20, 21, 24, 25, 26, 1200, 1201]],
+    ['the team without overdue tasks', `${DUE.replace('hideoverdue=0', 'hideoverdue=1')}&employeelist=${TEAM_OF_TANJA}`, [14, 18, 20, 25, 26, 1200, 1201]],
+    ['the team\'s qualifications only', `${DUE.replace('includeinstructions=1', 'includeinstructions=0')}&employeelist=${TEAM_OF_TANJA}&excludeFailedOCR=1`, [20, 25, 1200]],
     ['an empty employee list', `${DUE}&employeelist=[]`, []],
     ['the signed-in user when no list is given', `${DUE}&excludeFailedOCR=1`, [1, 2, 5]],
   ])('narrows the instruction tasks to %s', async (_name, url, expected) => {

@@ -25,10 +25,10 @@ describe('toolbox meetings', () => {
 
   // The admin is employee 2 and holds instances 4 (open) and 7 (done).
   it.each([
-    ['', [1, 2, 3, 4, 5, 6, 7, 1900, 1901]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 1900, 1901, 1200, 1201]],
     ['?personal=1', [4, 7]],
     ['?personal=1&toolbox-meeting=4', [7]],
-    ['?toolbox-meeting=1', [1, 3]],
+    ['?toolbox-meeting=1', [1, 3, 1201]],
     ['?personal=1&donedate=false', [4]],
     ['?personal=1&donedate=true', [7]],
     ['?donedate=1&employee=4', [5, 1901]],

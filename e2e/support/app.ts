@@ -81,10 +81,16 @@ export async function signIn(
   username: string,
   options: { code?: string; password?: string } = {},
 ) {
-  await signInField(page, 'Unternehmenskürzel').fill(options.code ?? 'local');
-  await signInField(page, 'Benutzername').fill(username);
-  await signInField(page, 'Passwort').fill(options.password ?? DEMO_PASSWORD);
-  await signInScreen(page).getByRole('button', { name: 'Anmelden' }).click();
+  const button = () => signInScreen(page).getByRole('button', { name: 'Anmelden' });
+  // A fresh start opens a second sign-in screen once the device store is cleaned up; on a busy
+  // machine that can come after the first screen's form showed, so fill the newest form until it takes.
+  await expect(async () => {
+    await signInField(page, 'Unternehmenskürzel').fill(options.code ?? 'local');
+    await signInField(page, 'Benutzername').fill(username);
+    await signInField(page, 'Passwort').fill(options.password ?? DEMO_PASSWORD);
+    await expect(button()).toBeEnabled({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await button().click();
 }
 
 /**

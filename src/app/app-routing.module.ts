@@ -16,6 +16,11 @@ export const routes: Routes = [
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'my-team-space',
+    loadChildren: () =>
+      import('./pages/my-team-space/my-team-space.module').then((m) => m.MyTeamSpacePageModule),
+  },
+  {
     path: 'pdf-viewer/',
     loadChildren: () =>
       import('./pages/pdf-viewer/pdf-viewer.module').then((m) => m.PdfViewerPageModule),
@@ -36,6 +41,10 @@ export const routes: Routes = [
       import('./pages/toolbox-pages/toolbox-issue/toolbox-issue.module').then(
         (m) => m.ToolboxIssuePageModule,
       ),
+  },
+  {
+    path: 'my-space',
+    loadChildren: () => import('./pages/my-space/my-space.module').then((m) => m.MySpacePageModule),
   },
   {
     path: 'hazards',
@@ -213,6 +222,11 @@ export const routes: Routes = [
   {
     path: 'laws',
     loadChildren: () => import('./pages/laws/laws.module').then((m) => m.LawsPageModule),
+  },
+  {
+    path: 'my-company',
+    loadChildren: () =>
+      import('./pages/my-company/my-company.module').then((m) => m.MyCompanyPageModule),
   },
   {
     path: 'location-list',
