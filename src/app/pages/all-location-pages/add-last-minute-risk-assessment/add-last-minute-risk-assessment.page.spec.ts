@@ -104,7 +104,8 @@ describe('AddLastMinuteRiskAssessmentPage', () => {
     });
     const accountService = TestBed.inject(AccountService);
     accountService.setUserDetails({ id: 3, company: 1, employee: 30, prompt_pw_change: false });
-    accountService.tenantId = 1;
+    // As restored from local storage.
+    accountService.tenantId = '1';
     useGermanTexts();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(AddLastMinuteRiskAssessmentPage);

@@ -240,7 +240,8 @@ export class AddLastMinuteRiskAssessmentPage implements ViewWillEnter {
       comment: string | null;
     };
     return {
-      company: answers.company,
+      // The tenant id may be held as the text it was stored as.
+      company: Number(answers.company),
       proper_condition_construction_site: answers.proper_condition_construction_site,
       proper_condition_coworkers: answers.proper_condition_coworkers,
       proper_condition_personal: answers.proper_condition_personal,
