@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type Backend } from './server';
 import { FIRST_NEW_ID } from './ids';
 import { collection } from './store';
+import { multipart } from './testing';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -22,6 +23,11 @@ describe('inspection reports', () => {
     headers = { authorization: `Bearer ${token.json().access}` };
   });
   afterEach(() => backend.app.close());
+
+  /** A multipart body sent as the signed-in user. */
+  function withHeaders(body: ReturnType<typeof multipart>) {
+    return { payload: body.payload, headers: { ...headers, ...body.headers } };
+  }
 
   async function get<T>(path: string): Promise<T> {
     const res = await backend.app.inject({ url: `${I}${path}`, headers });
@@ -92,16 +98,14 @@ describe('inspection reports', () => {
     });
     expect(removed.json()).toMatchObject({ id: 9, picture: null });
 
-    const boundary = 'PHOTO';
     const replaced = await backend.app.inject({
       method: 'PATCH',
       url: `${I}inspection-checklist-item-instance/9/`,
-      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: `--${boundary}\r\nContent-Disposition: form-data; name="picture"; filename="picture.jpeg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`,
+      ...withHeaders(multipart({ picture: { filename: 'picture.jpeg', type: 'image/jpeg', data: 'JPEG' } })),
     });
     expect(replaced.json().picture).toMatch(/\/media\/\w+\/\w+\/picture\.jpeg$/);
-    const stored = await backend.app.inject({ url: new URL(replaced.json().picture).pathname + new URL(replaced.json().picture).search });
-    expect(stored.body).toBe('JPEG');
+    const stored = new URL(replaced.json().picture);
+    expect((await backend.app.inject({ url: stored.pathname + stored.search })).body).toBe('JPEG');
   });
 
   it('gives a report with its participants and the location list with its texts', async () => {

@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -36,8 +34,6 @@ import { EditInspectionReportInstancePage } from './edit-inspection-report-insta
     IonFooter,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
     IonToolbar,
   ],
 })

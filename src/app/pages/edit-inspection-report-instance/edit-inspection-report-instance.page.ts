@@ -1,24 +1,12 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, cameraOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
+import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
 import { Observable, from, lastValueFrom } from 'rxjs';
 
-import { SaveChain, SaveStep } from '../../classes/save-chain';
+import { SaveStep } from '../../classes/save-chain';
 import { LoadState } from '../../components/load-state/load-state.component';
-import { DeviceSized } from '../../components/location-components/device-class/device-sized';
 import { allStored } from '../../components/location-components/all-stored';
 import { RecordKeys } from '../../components/location-components/inspection-report/record-keys';
 import {
@@ -27,11 +15,12 @@ import {
   storedAnswer,
 } from '../../components/location-components/inspection-report/report-answers';
 import { ReportIssuesService } from '../../components/location-components/inspection-report/report-issues.service';
+import { askSaveMode } from '../../components/location-components/inspection-report/report-save';
 import {
-  SAVED_TEXT,
-  askSaveMode,
-} from '../../components/location-components/inspection-report/report-save';
-import { ReportSignature } from '../../components/location-components/inspection-report/report-signature';
+  ReportScreen,
+  combinedState,
+  imageForm,
+} from '../../components/location-components/inspection-report/report-screen';
 import { takeEventPhoto } from '../../components/report-events-components/event-photo';
 import {
   InspectionChecklistInstance,
@@ -46,7 +35,6 @@ import { CameraService } from '../../platform/camera.service';
 import { InspectionReportsApiService } from '../../rest-services/inspection-reports-api.service';
 import { LocationApiService } from '../../rest-services/location-api.service';
 import { ReportApiService } from '../../rest-services/report-api.service';
-import { DataService } from '../../services/data.service';
 import { ImageService } from '../../services/image.service';
 import { LocationsService } from '../../services/locations.service';
 
@@ -93,8 +81,7 @@ export type EditedInstance = Omit<InspectionReportInstance, 'participants'> & {
   styleUrl: './edit-inspection-report-instance.page.scss',
   standalone: false,
 })
-export class EditInspectionReportInstancePage extends DeviceSized implements OnInit, AfterViewInit {
-  private readonly dataService = inject(DataService);
+export class EditInspectionReportInstancePage extends ReportScreen implements OnInit {
   private readonly inspectionReportsApi = inject(InspectionReportsApiService);
   private readonly reportApi = inject(ReportApiService);
   private readonly locationApi = inject(LocationApiService);
@@ -103,18 +90,11 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
   private readonly imageService = inject(ImageService);
   private readonly camera = inject(CameraService);
   private readonly dialog = inject(MatDialog);
-  private readonly navController = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-
-  @ViewChild('signatureCanvas') canvasRef?: ElementRef<HTMLCanvasElement>;
 
   readonly inspectionReportInstance?: InspectionReportInstance =
     this.dataService.inspectionReportInstance;
   readonly activeLocationName = this.shownName(this.inspectionReportInstance?.location_name ?? '');
-  readonly signature = new ReportSignature();
-  readonly saving = new SaveChain();
 
   activeLocation?: Location;
   inspectionReport_Instance?: EditedInstance;
@@ -133,7 +113,7 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
 
   constructor() {
     super();
-    addIcons({ arrowBackOutline, cameraOutline, removeCircleOutline, trashOutline });
+    addIcons({ arrowBackOutline, cameraOutline });
   }
 
   /** Opened on its path alone, the page has no report to continue. */
@@ -142,9 +122,7 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
   }
 
   get state(): LoadState {
-    const states = [this.locationState, this.checklistState, this.instanceState];
-    if (states.includes('failed')) return 'failed';
-    return states.includes('loading') ? 'loading' : 'done';
+    return combinedState([this.locationState, this.checklistState, this.instanceState]);
   }
 
   /** Save needs the report with its participants, its answers, and the location to return to. */
@@ -158,11 +136,6 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
     this.getChecklistInstances();
     this.getInspectionReportInstance();
     void this.checkDeviceModel();
-  }
-
-  /** The pad is sized once, when the screen is built. */
-  ngAfterViewInit(): void {
-    if (this.canvasRef) this.signature.attach(this.canvasRef.nativeElement);
   }
 
   retry(): void {
@@ -261,14 +234,8 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
     item.location_issue = item.location_issue.filter((entry) => entry !== issue);
   }
 
-  /** The issue form appends its record to this very item and comes back here. */
   addSecurityFlaws(item: EditedItem): void {
-    if (!this.activeLocation) return;
-    this.dataService.fromInspectionReport = true;
-    this.dataService.inspectionReportChecklistItem = item;
-    this.navController
-      .navigateForward(`/issue-management/${this.activeLocation.id}`)
-      .catch((error) => console.error('Opening the issue form failed', error));
+    if (this.activeLocation) this.openIssueForm(item, this.activeLocation.id);
   }
 
   addPartcipant(): void {
@@ -291,19 +258,13 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
     this.saving.forget(this.participantKey(participant));
   }
 
-  saveSignature(): void {
-    this.signature.saveSignature();
+  /** A signature saved anew after a save that stored the one before is sent again. */
+  signatureSaved(): void {
     this.saving.forget('signature');
   }
 
   goBack(): void {
     this.navController.back();
-  }
-
-  leave(): void {
-    this.navController
-      .navigateRoot('/location-list')
-      .catch((error) => console.error('Opening the location list failed', error));
   }
 
   /**
@@ -326,12 +287,7 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
         });
       });
     });
-    if (outcome === 'saved') {
-      await this.showToast(SAVED_TEXT[mode], 3000);
-      await this.navController.navigateRoot(`/locations/${location.id}`);
-    } else if (outcome === 'failed') {
-      await this.showToast(this.translate.instant('INSPECTION.save_failed'), 4500);
-    }
+    await this.saveEnded(outcome, mode, location.id, 3000);
   }
 
   /**
@@ -382,11 +338,6 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
           ]
         : []),
     ]);
-  }
-
-  async showToast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
-    await toast.present();
   }
 
   private allItems(): EditedItem[] {
@@ -447,18 +398,17 @@ export class EditInspectionReportInstancePage extends DeviceSized implements OnI
   }
 
   private patchPicture(photo: QueuedPhoto): Promise<unknown> {
-    const form = new FormData();
-    form.append('picture', photo.blob, 'picture.jpeg');
     return this.inspectionReportsApi.patchInspectionChecklistItemInstance_picture(
-      form,
+      imageForm('picture', photo.blob),
       photo.bp_id,
     );
   }
 
   private patchSignature(id: number, signature: Blob): Promise<unknown> {
-    const form = new FormData();
-    form.append('signature', signature, 'signature.jpeg');
-    return this.inspectionReportsApi.patchInspectionReportInstance(form, id);
+    return this.inspectionReportsApi.patchInspectionReportInstance(
+      imageForm('signature', signature),
+      id,
+    );
   }
 
   /** Without the company-code suffix; a name without "+" has none and shows whole. */

@@ -1,25 +1,12 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  HostListener,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, cameraOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
+import { arrowBackOutline, cameraOutline } from 'ionicons/icons';
 import { from, map, switchMap, tap } from 'rxjs';
 
-import { SaveChain, SaveStep } from '../../../classes/save-chain';
+import { SaveStep } from '../../../classes/save-chain';
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { DeviceSized } from '../../../components/location-components/device-class/device-sized';
 import { allStored } from '../../../components/location-components/all-stored';
 import {
   ANSWER_FIELDS,
@@ -28,11 +15,12 @@ import {
   UNANSWERED,
 } from '../../../components/location-components/inspection-report/report-answers';
 import { ReportIssuesService } from '../../../components/location-components/inspection-report/report-issues.service';
+import { askSaveMode } from '../../../components/location-components/inspection-report/report-save';
 import {
-  SAVED_TEXT,
-  askSaveMode,
-} from '../../../components/location-components/inspection-report/report-save';
-import { ReportSignature } from '../../../components/location-components/inspection-report/report-signature';
+  ReportScreen,
+  combinedState,
+  imageForm,
+} from '../../../components/location-components/inspection-report/report-screen';
 import { referencedId } from '../../../components/location-components/inspection-report/referenced-id';
 import { takeEventPhoto } from '../../../components/report-events-components/event-photo';
 import { CompanyDetail } from '../../../models/company';
@@ -50,7 +38,6 @@ import { CompanyApiService } from '../../../rest-services/company-api.service';
 import { InspectionReportsApiService } from '../../../rest-services/inspection-reports-api.service';
 import { LocationApiService } from '../../../rest-services/location-api.service';
 import { AccountService } from '../../../services/account.service';
-import { DataService } from '../../../services/data.service';
 import { ImageService } from '../../../services/image.service';
 import { LocationsService } from '../../../services/locations.service';
 
@@ -90,8 +77,7 @@ export const COMMENT_LIMIT = 1000;
   styleUrl: './inspection-report-page.page.scss',
   standalone: false,
 })
-export class InspectionReportPagePage extends DeviceSized implements OnInit, AfterViewInit {
-  private readonly dataService = inject(DataService);
+export class InspectionReportPagePage extends ReportScreen implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly locationApi = inject(LocationApiService);
   private readonly companyApi = inject(CompanyApiService);
@@ -101,19 +87,12 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
   private readonly imageService = inject(ImageService);
   private readonly camera = inject(CameraService);
   private readonly dialog = inject(MatDialog);
-  private readonly navController = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-
-  @ViewChild('signatureCanvas') canvasRef?: ElementRef<HTMLCanvasElement>;
 
   readonly commentLimit = COMMENT_LIMIT;
   readonly inspectionReport?: InspectionReport = this.dataService.inspectionReport;
   readonly locationId = this.dataService.locationId;
   readonly currentEmpNo = this.accountService.getUserDetails()?.employee;
-  readonly signature = new ReportSignature();
-  readonly saving = new SaveChain();
 
   activeLocation?: Location;
   company?: CompanyDetail;
@@ -127,7 +106,7 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
 
   constructor() {
     super();
-    addIcons({ arrowBackOutline, cameraOutline, removeCircleOutline, trashOutline });
+    addIcons({ arrowBackOutline, cameraOutline });
   }
 
   /** Opened on its path alone, the page has no template and no location to show. */
@@ -137,13 +116,11 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
 
   /** Where the loads stand together: the location and every checklist with its items. */
   get state(): LoadState {
-    const states = [
+    return combinedState([
       this.locationState,
       this.checklistState,
       ...this.inspectionReportChecklist.map((checklist) => checklist.itemsState),
-    ];
-    if (states.includes('failed')) return 'failed';
-    return states.includes('loading') ? 'loading' : 'done';
+    ]);
   }
 
   /** Once the report exists on the backend its answers are stored, so they can no longer change here. */
@@ -160,16 +137,6 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
     this.setLocationName();
     this.getChecklistArray();
     void this.checkDeviceModel();
-  }
-
-  ngAfterViewInit(): void {
-    if (this.canvasRef) this.signature.attach(this.canvasRef.nativeElement);
-  }
-
-  /** A turn of the device resizes the pad too. */
-  @HostListener('window:resize')
-  onResize(): void {
-    this.signature.initialize();
   }
 
   /** Loads again only what failed, so that nothing entered on the items already shown is lost. */
@@ -275,12 +242,7 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
 
   /** The issue form appends its record to this very item and comes back here. */
   addSecurityFlaws(item: FilledItem): void {
-    if (!this.activeLocation) return;
-    this.dataService.fromInspectionReport = true;
-    this.dataService.inspectionReportChecklistItem = item;
-    this.navController
-      .navigateForward(`/issue-management/${this.activeLocation.id}`)
-      .catch((error) => console.error('Opening the issue form failed', error));
+    if (this.activeLocation) this.openIssueForm(item, this.activeLocation.id);
   }
 
   addPartcipant(): void {
@@ -295,12 +257,6 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
     this.navController
       .navigateBack(`/inspection-report-list/${this.locationId}`)
       .catch((error) => console.error('Opening the template list failed', error));
-  }
-
-  leave(): void {
-    this.navController
-      .navigateRoot('/location-list')
-      .catch((error) => console.error('Opening the location list failed', error));
   }
 
   /**
@@ -329,12 +285,7 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
         }),
       );
     });
-    if (outcome === 'saved') {
-      await this.showToast(SAVED_TEXT[mode], 3500);
-      await this.navController.navigateRoot(`/locations/${location.id}`);
-    } else if (outcome === 'failed') {
-      await this.showToast(this.translate.instant('INSPECTION.save_failed'), 4500);
-    }
+    await this.saveEnded(outcome, mode, location.id, 3500);
   }
 
   /** The item follow-ups, the participants and the signature, side by side. */
@@ -352,11 +303,6 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
       ),
       ...(signature ? [step('signature', () => this.patchSignature(id, signature))] : []),
     ]);
-  }
-
-  async showToast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
-    await toast.present();
   }
 
   private answer(item: FilledItem, status: ReportAnswer): void {
@@ -454,17 +400,16 @@ export class InspectionReportPagePage extends DeviceSized implements OnInit, Aft
   }
 
   private patchPicture(itemInstanceId: number, picture: Blob): Promise<unknown> {
-    const form = new FormData();
-    form.append('picture', picture, 'picture.jpeg');
     return this.inspectionReportsApi.patchInspectionChecklistItemInstance_picture(
-      form,
+      imageForm('picture', picture),
       itemInstanceId,
     );
   }
 
   private patchSignature(id: number, signature: Blob): Promise<unknown> {
-    const form = new FormData();
-    form.append('signature', signature, 'signature.jpeg');
-    return this.inspectionReportsApi.patchInspectionReportInstance(form, id);
+    return this.inspectionReportsApi.patchInspectionReportInstance(
+      imageForm('signature', signature),
+      id,
+    );
   }
 }
