@@ -121,6 +121,8 @@ test('the foreman lists his devices, a location, all devices page by page, and f
     .toEqual([`${PAGED}?paginator=25${window}&manager=4&tenant=1`]);
 
   await expect(list.locator('app-utility-item, .no-devices').first()).toBeVisible();
+  // The first filter's alert must be gone before the second opens, or two alerts stand at once.
+  await expect(filter).toHaveCount(0);
   await backend.clearLog(request);
   await list.locator('.filter-card').click();
   await page

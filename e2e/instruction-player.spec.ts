@@ -1,18 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { collectUncaughtErrors, signIn } from './support/app';
+import { collectUncaughtErrors } from './support/app';
 import { backend, requestsTo, type LoggedRequest } from './support/backend';
 import {
   drawSignature,
-  lastNavigation,
-  openPlayer,
+  fakeSpeechEngine,
   player,
-  preparePlayer,
   spoken,
+  startFromMySpace,
+  startFromTeamSpace,
 } from './support/player';
 
-/** The demo firm's instruction of the player: "Arbeiten mit der Hubarbeitsbühne". */
+/** The demo firm's instruction of the player. */
 const INSTRUCTION = 1100;
+const TITLE = 'Arbeiten mit der Hubarbeitsbühne';
 /** Moritz Maier's open instance (employee 1101, supervisor Viktor Vogt). */
 const MORITZ_INSTANCE = 1100;
 /** Viktor Vogt's own open instance (employee 1100, a group instructor). */
@@ -73,18 +74,6 @@ async function writes(request: APIRequestContext): Promise<LoggedRequest[]> {
       entry.method !== 'GET' &&
       entry.method !== 'OPTIONS',
   );
-}
-
-/** Signs in and opens the user's own open instance of the demo instruction, as the personal space would. */
-async function openOwnInstruction(page: Page, username: string, instance: number): Promise<void> {
-  await page.goto('/');
-  await signIn(page, username);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await openPlayer(page, {
-    instructionInstanceId: instance,
-    instructionId: INSTRUCTION,
-    fromTeamView: false,
-  });
 }
 
 function footerButton(page: Page, name: 'back' | 'forward' | 'start-test') {
@@ -153,14 +142,9 @@ async function signAndSave(page: Page): Promise<void> {
   await frame.getByRole('button', { name: 'Speichern und beenden' }).click();
 }
 
-function ignoringTheMissingPersonalSpace(errors: string[]): string[] {
-  // The personal space comes with its own change; until then the player's way back ends in the router.
-  return errors.filter((error) => !error.includes("NG04002: 'my-space'"));
-}
-
 test.beforeEach(async ({ page, request }) => {
   await backend.reset(request);
-  await preparePlayer(page);
+  await fakeSpeechEngine(page);
 });
 
 test('an employee runs an instruction alone from its title to the signed completion and the next due date', async ({
@@ -168,17 +152,13 @@ test('an employee runs an instruction alone from its title to the signed complet
   request,
 }) => {
   const errors = collectUncaughtErrors(page);
-  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
+  await startFromMySpace(page, 'monteur', TITLE);
   const frame = player(page);
 
-  await expect(frame.locator('app-instruction-title-page h1')).toHaveText(
-    'Arbeiten mit der Hubarbeitsbühne',
-  );
-  await expect(frame.locator('ion-title')).toHaveText('Arbeiten mit der Hubarbeitsbühne');
+  await expect(frame.locator('app-instruction-title-page h1')).toHaveText(TITLE);
+  await expect(frame.locator('ion-title')).toHaveText(TITLE);
   await frame.locator('app-instruction-title-page h1 app-speaker-button').click();
-  await expect
-    .poll(() => spoken(page))
-    .toContainEqual({ text: 'Arbeiten mit der Hubarbeitsbühne', lang: 'de-DE', rate: 1.5 });
+  await expect.poll(() => spoken(page)).toContainEqual({ text: TITLE, lang: 'de-DE', rate: 1.5 });
   const [roleCheck] = requestsTo(
     await backend.log(request),
     '/api/assignments/internal-assignment/',
@@ -203,7 +183,7 @@ test('an employee runs an instruction alone from its title to the signed complet
   await expect(page.locator('ion-toast')).toHaveText(
     'Die Unterweisung wurde erfolgreich abgeschlossen',
   );
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-space$/);
 
   const sent = await writes(request);
   expect(sent.map((entry) => `${entry.method} ${entry.url.split('?')[0]}`)).toEqual([
@@ -248,14 +228,14 @@ test('an employee runs an instruction alone from its title to the signed complet
     ['origin', 'P'],
     ['ocr_check', 'null'],
   ]);
-  expect(ignoringTheMissingPersonalSpace(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a test failed for good ends on the failure screen and completes nothing', async ({
   page,
   request,
 }) => {
-  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
+  await startFromMySpace(page, 'monteur', TITLE);
   const frame = player(page);
   await pageThroughContent(page);
 
@@ -272,7 +252,7 @@ test('a test failed for good ends on the failure screen and completes nothing', 
     'Leider haben Sie zu viele Kontrollfragen falsch beantwortet',
   );
   await frame.getByRole('button', { name: 'Abschließen' }).click();
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-space$/);
 
   const sent = await writes(request);
   expect(sent.map((entry) => [entry.method, entry.body])).toEqual([
@@ -281,13 +261,22 @@ test('a test failed for good ends on the failure screen and completes nothing', 
   ]);
 });
 
-test('the exit arrow asks first and leaves only after "JA"', async ({ page, request }) => {
-  await openOwnInstruction(page, 'monteur', MORITZ_INSTANCE);
+test('a group instructor\'s own task asks for the mode first, and the exit arrow asks before it leaves after "JA"', async ({
+  page,
+  request,
+}) => {
+  await startFromMySpace(page, 'vorarbeiter', TITLE);
   const frame = player(page);
+  const question = page.locator('app-confirmation');
+  await expect(question).toContainText(
+    'Möchten Sie diese Unterweisung als Gruppenunterweisung durchführen?',
+  );
+  await question.getByRole('button', { name: 'NEIN' }).click();
+  await expect(question).toBeHidden();
+  await expect(frame.locator('app-instruction-title-page h1')).toHaveText(TITLE);
   await footerButton(page, 'forward').click();
   await expect(frame.locator('.page-name')).toHaveText('Vor dem Einsatz');
 
-  const question = page.locator('app-confirmation');
   await frame.locator('ion-header .exit').click();
   await expect(question).toContainText(
     'Sind Sie sicher, dass Sie die Unterweisung verlassen wollen?',
@@ -295,25 +284,23 @@ test('the exit arrow asks first and leaves only after "JA"', async ({ page, requ
   await question.getByRole('button', { name: 'NEIN' }).click();
   await expect(question).toBeHidden();
   await expect(frame.locator('.page-name')).toHaveText('Vor dem Einsatz');
-  expect(await lastNavigation(page)).toBeUndefined();
+  await expect(page).toHaveURL(/\/instruction-frame$/);
 
   await frame.locator('ion-header .exit').click();
   await question.getByRole('button', { name: 'JA' }).click();
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-space$/);
   expect(await writes(request)).toEqual([]);
 });
 
-test('a group instructor completes the own instance and both participants, each with a follow-up, each sent once', async ({
+test("a group instructor runs a member's task from the team space and completes the own open instance and both participants, each with a follow-up, each sent once", async ({
   page,
   request,
 }) => {
-  await openOwnInstruction(page, 'vorarbeiter', VIKTOR_INSTANCE);
+  await startFromTeamSpace(page, 'vorarbeiter', 'Moritz Maier', TITLE);
   const frame = player(page);
-  const question = page.locator('app-confirmation');
-  await expect(question).toContainText(
-    'Möchten Sie diese Unterweisung als Gruppenunterweisung durchführen?',
-  );
-  await question.getByRole('button', { name: 'JA' }).click();
+  // From the team space the run is a group instruction without asking.
+  await expect(frame.locator('app-instruction-title-page h1')).toHaveText(TITLE);
+  await expect(page.locator('app-confirmation')).toHaveCount(0);
 
   await pageThroughContent(page);
   await answer(page, true);
@@ -349,11 +336,15 @@ test('a group instructor completes the own instance and both participants, each 
   await expect(page.locator('ion-toast')).toHaveText(
     'Die Unterweisung wurde erfolgreich abgeschlossen',
   );
-  await expect.poll(() => lastNavigation(page)).toBe('/my-space');
+  await expect(page).toHaveURL(/\/my-team-space$/);
 
   const log = await backend.log(request);
-  // The participants are handled side by side, so their requests come in either order.
-  const lookups = requestsTo(log, INSTANCES, 'GET').map((entry) => entry.url.split('&tenant')[0]);
+  // The instructor's own open instance is looked up first; the participants are handled side by
+  // side, so their requests come in either order.
+  const [ownLookup, ...lookups] = requestsTo(log, INSTANCES, 'GET').map(
+    (entry) => entry.url.split('&tenant')[0],
+  );
+  expect(ownLookup).toBe(`${INSTANCES}?i=1100&employee=1100&donedate=0`);
   expect(lookups.sort()).toEqual([
     `${INSTANCES}?i=1100&employee=1101&donedate=0`,
     `${INSTANCES}?i=1100&employee=1102&donedate=0`,
@@ -389,13 +380,15 @@ test('a group instructor completes the own instance and both participants, each 
     .filter((entry) => entry.contentType?.startsWith('application/json'))
     .map((entry) => entry.body as Record<string, unknown>)
     .sort((a, b) => Number(a['employee']) - Number(b['employee']));
+  // The instructor's next instance takes the supervisor of the member's instance that was run,
+  // the participants' that of the instructor's completed one.
   expect(followUps).toEqual(
     [
-      [1100, monthsFromNow(12)],
-      [1101, monthsFromNow(12)],
-      [1102, monthsFromNow(6)],
-    ].map(([employee, due]) => ({
-      supervisor: null,
+      [1100, 1100, monthsFromNow(12)],
+      [1101, null, monthsFromNow(12)],
+      [1102, null, monthsFromNow(6)],
+    ].map(([employee, supervisor, due]) => ({
+      supervisor,
       employee,
       instruction: INSTRUCTION,
       company: 1,

@@ -263,10 +263,7 @@ test.describe('the team space', () => {
       .locator('app-task-block', { hasText: 'Arbeiten auf Gerüsten' })
       .locator('.block')
       .click();
-    // The player is built apart from the spaces: where it is not there yet, the app's attempt to open it counts.
-    await expect
-      .poll(() => page.url().endsWith('/instruction-frame') || opened.length > 0)
-      .toBe(true);
+    await expect(page).toHaveURL(/\/instruction-frame$/);
   });
 
   test('of a user responsible for nobody: the task lists of nobody, no briefing request, and the notice', async ({

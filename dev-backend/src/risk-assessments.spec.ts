@@ -35,7 +35,8 @@ describe('risk assessments', () => {
 
   const ids = (rows: Row[]) => rows.map((row) => row.id);
 
-  // Seed: catalogue factors 1-18; assessment 4 holds factors 24-26 with checks 6-8 and measures 8-11.
+  // Seed: catalogue factors 1-18; assessment 4 holds factors 24-26 with checks 6-8 and measures 8-11;
+  // the combined template 1600 has the one member 1600.
   it.each([
     ['risk-factor-new/', Array.from({ length: 18 }, (_, i) => i + 1)],
     ['risk-factor-new/?risk_assessment=4', [24, 25, 26]],
@@ -43,10 +44,11 @@ describe('risk assessments', () => {
     ['efficacy-check/?risk_factors=', []],
     ['measure-new/?risk_factors=24', [8, 9]],
     ['risk-assessment-new/?location=1', [4, 6]],
-    ['risk-assessment-new/?template=1', [1, 2, 3, 7, 8]],
+    ['risk-assessment-new/?template=1', [1, 2, 3, 7, 8, 1600]],
     ['risk-assessment-new/?combined=2', [9, 10]],
     ['risk-assessment-new/?combined=1&include_combined=true', [7, 8]],
-    ['combined-risk-assessment/?template=1', [1]],
+    ['risk-assessment-new/?combined=1600&include_combined=true', [1600]],
+    ['combined-risk-assessment/?template=1', [1, 1600]],
     ['last-minute-risk-assessment/?location=1', [1, 2]],
   ])('lists %s', async (path, expected) => {
     expect(ids(await list(path))).toEqual(expected);

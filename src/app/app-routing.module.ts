@@ -147,6 +147,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'risk-as-to-location/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/risk-assessment-to-location/risk-assessment-to-location.module').then(
+        (m) => m.RiskAssessmentToLocationPageModule,
+      ),
+  },
+  {
     path: 'ad-lst-min-risk-asment/:id',
     loadChildren: () =>
       import('./pages/all-location-pages/add-last-minute-risk-assessment/add-last-minute-risk-assessment.module').then(

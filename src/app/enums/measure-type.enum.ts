@@ -1,3 +1,5 @@
+import { codeLabel, codeTable } from './code-table';
+
 /**
  * Kinds of protective measure by the letter that a `Measure` carries in `type`,
  * with their German texts; the order is the order in which the measure form offers them.
@@ -10,10 +12,9 @@ export enum MeasureType {
 }
 
 /** The kinds as (letter, text) pairs in table order. */
-export const MEASURE_TYPES: readonly (readonly [string, MeasureType])[] =
-  Object.entries(MeasureType);
+export const MEASURE_TYPES = codeTable(MeasureType);
 
 /** The German text of a letter; empty for a letter that names no kind (case matters). */
 export function measureTypeLabel(code: string | null | undefined): string {
-  return MEASURE_TYPES.find(([letter]) => letter === code)?.[1] ?? '';
+  return codeLabel(MEASURE_TYPES, code);
 }

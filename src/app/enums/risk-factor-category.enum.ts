@@ -1,3 +1,5 @@
+import { codeLabel, codeTable } from './code-table';
+
 /**
  * Hazard groups by the key that a `RiskFactor` carries in `category`, with their
  * German texts, in the order of the hazard catalogue.
@@ -16,10 +18,9 @@ export enum RiskFactorCategory {
 }
 
 /** The groups as (key, text) pairs in table order. */
-export const RISK_FACTOR_CATEGORIES: readonly (readonly [string, RiskFactorCategory])[] =
-  Object.entries(RiskFactorCategory);
+export const RISK_FACTOR_CATEGORIES = codeTable(RiskFactorCategory);
 
 /** The German text of a key; empty for a key that names no hazard group (case matters). */
 export function riskFactorCategoryLabel(code: string | null | undefined): string {
-  return RISK_FACTOR_CATEGORIES.find(([key]) => key === code)?.[1] ?? '';
+  return codeLabel(RISK_FACTOR_CATEGORIES, code);
 }
