@@ -193,7 +193,12 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     'POST',
     3,
   );
-  expect(participants.map((entry) => Object.fromEntries(parts(entry)))).toEqual(
+  // Sent side by side, they may arrive in any order.
+  expect(
+    participants
+      .map((entry) => Object.fromEntries(parts(entry)))
+      .sort((a, b) => a['first_name'].localeCompare(b['first_name'])),
+  ).toEqual(
     [
       ['Anna', 'Holz', '1401'],
       ['Bert', 'Balken', '1401'],
