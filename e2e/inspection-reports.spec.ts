@@ -196,9 +196,18 @@ test('the open report of location 3 is continued and saved finally', async ({ pa
   const edit = shown(page, 'app-edit-inspection-report-instance');
   await expect(edit.locator('.location-name')).toHaveText('Brückenbau B10');
 
-  await item(edit, 'Liegt die Gerüstkennzeichnung vor?')
-    .getByRole('radio', { name: 'Nicht relevant' })
-    .click();
+  const marking = item(edit, 'Liegt die Gerüstkennzeichnung vor?');
+  await marking.getByRole('radio', { name: 'Nicht relevant' }).click();
+  await marking.getByRole('button', { name: 'Handlungsbedarfe hinzufügen' }).click();
+  await expect(page).toHaveURL(/\/issue-management\/3$/);
+  const issueForm = shown(page, 'app-issue-management');
+  await issueForm.locator('ion-input.issue-title input').fill('Kennzeichnung anbringen');
+  await issueForm.locator('ion-input.issue-description input').fill('Schild am Zugang fehlt');
+  await pickInList(page, issueForm.locator('.employee-select'), ['Gerd Gruber']);
+  await issueForm.locator('ion-button.submit').click();
+  await expect(page).toHaveURL(/\/edit-inspection-report-instance\/2$/);
+  await expect(marking.locator('.issue-row')).toHaveText('Kennzeichnung anbringen');
+  await expect(marking.locator('.answer-irrelevant')).toHaveClass(/mat-button-toggle-checked/);
   const anchors = item(edit, 'Sind Verankerungen vollständig?');
   await expect(anchors.locator('.item-photo img')).toHaveAttribute('src', /Begehung-Geruestanker/);
   await anchors.locator('.delete-photo').click();
@@ -257,6 +266,19 @@ test('the open report of location 3 is continued and saved finally', async ({ pa
       inspection_checklist_instance: 5,
     },
   ]);
+  // The new issue goes to its item once the item's answer is stored; it has no photo.
+  const [newIssue] = requestsTo(log, '/api/report/location-issue/', 'POST');
+  expect(newIssue.body).toMatchObject({
+    title: 'Kennzeichnung anbringen',
+    description: 'Schild am Zugang fehlt',
+    location: '3',
+    assigned_person: 5,
+    done: 'False',
+    inspection_report_checklist_item_instance: 8,
+  });
+  const markingPatch = requestsTo(log, `${R}inspection-checklist-item-instance/8/`, 'PATCH')[0];
+  expect(writes.indexOf(newIssue)).toBeGreaterThan(writes.indexOf(markingPatch));
+  expect(requestsTo(log, '/api/report/location-issue-picture/', 'POST')).toEqual([]);
   expect(requestsTo(log, `${R}inspection-report-instance-participant/4/`, 'DELETE')).toHaveLength(
     1,
   );

@@ -17,6 +17,7 @@ import {
   aLocation,
   deferred,
   fakeToasts,
+  multipartFields,
 } from '../../../testing/location-fixtures';
 import { InspectionReportInstance } from '../../models/inspection-report';
 import { HandedOverLocationIssue } from '../../models/report';
@@ -29,14 +30,6 @@ import { DataService } from '../../services/data.service';
 import { StorageService } from '../../services/storage.service';
 import { EditInspectionReportInstancePage } from './edit-inspection-report-instance.page';
 import { EditInspectionReportInstancePageModule } from './edit-inspection-report-instance.module';
-
-/** A multipart body as field name and text, a file as its name and type. */
-function fields(form: FormData): [string, string][] {
-  return Array.from(form.entries()).map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
 
 const ROW: InspectionReportInstance = {
   id: 2,
@@ -329,7 +322,7 @@ describe('EditInspectionReportInstancePage', () => {
       { id: 12, comments: '', passed: false, not_relevant: true, inspection_checklist_instance: 5 },
       { id: 13, comments: '', passed: null, not_relevant: null, inspection_checklist_instance: 5 },
     ]);
-    expect(sent('photo').map(([form, id]) => [fields(form as FormData), id])).toEqual([
+    expect(sent('photo').map(([form, id]) => [multipartFields(form as FormData), id])).toEqual([
       [[['picture', 'picture.jpeg image/jpeg']], 9],
     ]);
     const names = calls.map(([name]) => name);
@@ -343,7 +336,7 @@ describe('EditInspectionReportInstancePage', () => {
       ],
     ]);
     expect(sent('issue')[0][0]).not.toHaveProperty('picture');
-    expect(sent('issue-picture').map(([form]) => fields(form as FormData))).toEqual([
+    expect(sent('issue-picture').map(([form]) => multipartFields(form as FormData))).toEqual([
       [
         ['location_issue', '950'],
         ['company', '1'],
@@ -354,7 +347,7 @@ describe('EditInspectionReportInstancePage', () => {
       [{ id: 5, name: 'Lukas S.', inspection_report_instance: 2 }],
     ]);
     expect(sent('new-participant')).toEqual([[{ name: '', inspection_report_instance: 2 }]]);
-    expect(sent('signature').map(([form, id]) => [fields(form as FormData), id])).toEqual([
+    expect(sent('signature').map(([form, id]) => [multipartFields(form as FormData), id])).toEqual([
       [[['signature', 'signature.jpeg image/jpeg']], 2],
     ]);
     expect(names.at(-1)).toBe('status');

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ReportAnswerComponent } from './report-answer/report-answer.component';
 import { ReportIssuesComponent } from './report-issues/report-issues.component';
+import { ReportNotHandedOverComponent } from './report-not-handed-over/report-not-handed-over.component';
 import { ReportParticipantsComponent } from './report-participants/report-participants.component';
 import { ReportPhotoComponent } from './report-photo/report-photo.component';
 import { ReportSignaturePadComponent } from './report-signature-pad/report-signature-pad.component';
@@ -21,6 +22,7 @@ import { SaveReportConfirmationComponent } from './save-report-confirmation/save
 const COMPONENTS = [
   ReportAnswerComponent,
   ReportIssuesComponent,
+  ReportNotHandedOverComponent,
   ReportParticipantsComponent,
   ReportPhotoComponent,
   ReportSignaturePadComponent,

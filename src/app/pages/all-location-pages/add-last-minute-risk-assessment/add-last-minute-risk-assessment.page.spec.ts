@@ -7,7 +7,12 @@ import { Subject, of } from 'rxjs';
 
 import { useGermanTexts } from '../../../../testing/german-texts';
 import { kitReady } from '../../../../testing/kit';
-import { ACME, aLocation, fakeToasts } from '../../../../testing/location-fixtures';
+import {
+  ACME,
+  aLocation,
+  fakeToasts,
+  multipartFields,
+} from '../../../../testing/location-fixtures';
 import { Location } from '../../../models/location';
 import { LastMinuteRiskAssessment } from '../../../models/risk-assessment';
 import { CameraService } from '../../../platform/camera.service';
@@ -19,14 +24,6 @@ import { AccountService } from '../../../services/account.service';
 import { StorageService } from '../../../services/storage.service';
 import { AddLastMinuteRiskAssessmentPage } from './add-last-minute-risk-assessment.page';
 import { AddLastMinuteRiskAssessmentPageModule } from './add-last-minute-risk-assessment.module';
-
-/** A multipart body as field name and text, a file as its name and type. */
-function fields(form: FormData): [string, string][] {
-  return Array.from(form.entries()).map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
 
 const ALL_FALSE = {
   proper_condition_construction_site: false,
@@ -249,7 +246,7 @@ describe('AddLastMinuteRiskAssessmentPage', () => {
     await vi.waitFor(() => expect(records).toHaveLength(1));
     await answer(records[0], { id: 50 } as LastMinuteRiskAssessment);
     await vi.waitFor(() => expect(pictures).toHaveLength(1));
-    expect(fields(pictures[0].form)).toEqual([
+    expect(multipartFields(pictures[0].form)).toEqual([
       ['last_minute_risk_assessment', '50'],
       ['company', '1'],
       ['picture', '0_picture.jpeg image/jpeg'],
@@ -299,7 +296,10 @@ describe('AddLastMinuteRiskAssessmentPage', () => {
     saveButton().click();
     await vi.waitFor(() => expect(pictures).toHaveLength(3));
     expect(records).toHaveLength(1);
-    expect(fields(pictures[2].form)).toContainEqual(['picture', '1_picture.jpeg image/jpeg']);
+    expect(multipartFields(pictures[2].form)).toContainEqual([
+      'picture',
+      '1_picture.jpeg image/jpeg',
+    ]);
     await answer(pictures[2], {});
     await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/locations/7'));
   });

@@ -18,6 +18,7 @@ import {
   aLocation,
   deferred,
   fakeToasts,
+  multipartFields,
 } from '../../../../testing/location-fixtures';
 import {
   InspectionChecklistInstance,
@@ -34,14 +35,6 @@ import { DataService } from '../../../services/data.service';
 import { StorageService } from '../../../services/storage.service';
 import { InspectionReportPagePage } from './inspection-report-page.page';
 import { InspectionReportPagePageModule } from './inspection-report-page.module';
-
-/** A multipart body as field name and text, a file as its name and type. */
-function fields(form: FormData): [string, string][] {
-  return Array.from(form.entries()).map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
 
 const ITEMS: Record<number, InspectionChecklistItem[]> = {
   11: [
@@ -432,7 +425,7 @@ describe('InspectionReportPagePage', () => {
       { inspection_checklist_item: 103, passed: null, not_relevant: true, comments: '' },
     ]);
     const sent = (name: string) => calls.filter(([call]) => call === name);
-    expect(sent('photo').map(([, form, id]) => [fields(form as FormData), id])).toEqual([
+    expect(sent('photo').map(([, form, id]) => [multipartFields(form as FormData), id])).toEqual([
       [[['picture', 'picture.jpeg image/jpeg']], 202],
     ]);
     expect(sent('issue').map(([, body]) => body)).toEqual([
@@ -446,7 +439,7 @@ describe('InspectionReportPagePage', () => {
       }),
     ]);
     expect(sent('issue')[0][1]).not.toHaveProperty('picture');
-    expect(sent('issue-picture').map(([, form]) => fields(form as FormData))).toEqual([
+    expect(sent('issue-picture').map(([, form]) => multipartFields(form as FormData))).toEqual([
       [
         ['location_issue', '901'],
         ['company', '1'],
@@ -457,9 +450,9 @@ describe('InspectionReportPagePage', () => {
     expect(sent('participant').map(([, body]) => body)).toEqual([
       { name: '', inspection_report_instance: 60 },
     ]);
-    expect(sent('signature').map(([, form, id]) => [fields(form as FormData), id])).toEqual([
-      [[['signature', 'signature.jpeg image/jpeg']], 60],
-    ]);
+    expect(
+      sent('signature').map(([, form, id]) => [multipartFields(form as FormData), id]),
+    ).toEqual([[[['signature', 'signature.jpeg image/jpeg']], 60]]);
     expect(sent('status')[0][1]).toEqual({ id: 60, completed: false });
     expect(navController['navigateRoot']).toHaveBeenCalledWith('/locations/7');
   });
