@@ -193,12 +193,11 @@ test('a site manager briefs two subcontractor firms, two people and one, and ret
     'POST',
     3,
   );
-  // Sent side by side, they may arrive in any order.
-  expect(
-    participants
-      .map((entry) => Object.fromEntries(parts(entry)))
-      .sort((a, b) => a['first_name'].localeCompare(b['first_name'])),
-  ).toEqual(
+  // The participants are posted side by side, so they may arrive in any order.
+  const byFirstName = participants
+    .map((entry) => Object.fromEntries(parts(entry)))
+    .sort((a, b) => String(a['first_name']).localeCompare(String(b['first_name'])));
+  expect(byFirstName).toEqual(
     [
       ['Anna', 'Holz', '1401'],
       ['Bert', 'Balken', '1401'],

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { LoadState } from '../../components/load-state/load-state.component';
 import { ActiveLocationService } from '../../components/location-components/active-location.service';
-import { latestLoad } from '../../components/location-components/latest-load';
+import { latestLoad } from '../../classes/latest-load';
 import { CompanyDetail } from '../../models/company';
 import { Location } from '../../models/location';
 import { CompanyApiService } from '../../rest-services/company-api.service';

@@ -14,7 +14,7 @@ import { SaveChain, SaveStep } from '../../../classes/save-chain';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { ActiveLocationService } from '../../../components/location-components/active-location.service';
 import { allStored } from '../../../components/location-components/all-stored';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { LmraAnswer } from '../../../components/location-components/lmra-answers';
 import {
   EventPhoto,

@@ -9,7 +9,7 @@ import { from, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { ActiveLocationService } from '../../../components/location-components/active-location.service';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { Location } from '../../../models/location';
 import { LocationBriefingItemList } from '../../../models/locationBriefingListDto';

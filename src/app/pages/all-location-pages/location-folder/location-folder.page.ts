@@ -8,7 +8,7 @@ import { documentOutline, documentTextOutline } from 'ionicons/icons';
 import { Observable, Subscription, from, map, of, switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { ContainerAttachment } from '../../../models/container';
 import { InspectionReportInstance } from '../../../models/inspection-report';

@@ -11,7 +11,7 @@ import { Observable, defer, from, switchMap, tap, timer } from 'rxjs';
 
 import { GENERAL_MENU } from '../../../app.component';
 import { DeviceSized } from '../../../components/location-components/device-class/device-sized';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { UserLicenseEnum } from '../../../enums/user-license.enum';
 import { CompanyDetail } from '../../../models/company';

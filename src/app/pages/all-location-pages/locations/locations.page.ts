@@ -8,7 +8,7 @@ import { menuOutline } from 'ionicons/icons';
 import { GENERAL_MENU } from '../../../app.component';
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { ActiveLocationService } from '../../../components/location-components/active-location.service';
-import { latestLoad } from '../../../components/location-components/latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 import { CompanyDetail } from '../../../models/company';
 import { Location } from '../../../models/location';
 import { LocationsService } from '../../../services/locations.service';

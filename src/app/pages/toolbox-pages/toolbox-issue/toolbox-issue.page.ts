@@ -1,9 +1,9 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { micOffOutline, micOutline, volumeHighOutline } from 'ionicons/icons';
-import { Subject, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { EventToastService } from '../../../components/report-events-components/event-toast.service';
@@ -20,7 +20,7 @@ import { ToolboxMeetingApiService } from '../../../rest-services/toolbox-meeting
 import { StaffApiService } from '../../../rest-services/staff-api.service';
 import { FileService } from '../../../services/file.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { keepLatestLoad } from '../latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 
 /** One point of a step as the talk shows it. */
 export interface TalkPoint {
@@ -61,7 +61,6 @@ export class ToolboxIssuePage implements ViewWillEnter {
   private readonly textToSpeechService = inject(TextToSpeechService);
   private readonly speechRecognition = inject(SpeechRecognitionService);
   private readonly toasts = inject(EventToastService);
-  private readonly destroyRef = inject(DestroyRef);
 
   index = 0;
   isLoading = true;
@@ -94,48 +93,40 @@ export class ToolboxIssuePage implements ViewWillEnter {
   ];
   readonly saving = new SaveChain();
 
-  private readonly talkLoads = new Subject<number>();
-  private readonly employeeLoads = new Subject<void>();
   /** Only the end of the newest utterance or dictation changes what the buttons show. */
   private utterance = 0;
   private dictation = 0;
 
+  private readonly loadTalk = latestLoad(
+    (id: number) =>
+      this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
+        tap((instance) => (this.toolboxMeetingInstance = instance)),
+        switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
+        tap((meeting) => (this.toolboxMeeting = meeting)),
+        switchMap((meeting) => this.toolboxApi.getToolboxBulletpoints(meeting.id)),
+      ),
+    {
+      next: (points) => this.showPoints(points),
+      error: (error) => {
+        console.error('The toolbox meeting could not be loaded', error);
+        this.loadState = 'failed';
+      },
+    },
+  );
+  private readonly startEmployeeLoad = latestLoad(() => this.staffApi.getAllEmployees(), {
+    next: (employees) => {
+      this.employees = employees;
+      this.filterData = employees;
+      this.employeesState = 'done';
+    },
+    error: (error) => {
+      console.error('The employees could not be loaded', error);
+      this.employeesState = 'failed';
+    },
+  });
+
   constructor() {
     addIcons({ micOffOutline, micOutline, volumeHighOutline });
-    keepLatestLoad(
-      this.talkLoads,
-      (id) =>
-        this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
-          tap((instance) => (this.toolboxMeetingInstance = instance)),
-          switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
-          tap((meeting) => (this.toolboxMeeting = meeting)),
-          switchMap((meeting) => this.toolboxApi.getToolboxBulletpoints(meeting.id)),
-        ),
-      {
-        next: (points) => this.showPoints(points),
-        error: (error) => {
-          console.error('The toolbox meeting could not be loaded', error);
-          this.loadState = 'failed';
-        },
-      },
-      this.destroyRef,
-    );
-    keepLatestLoad(
-      this.employeeLoads,
-      () => this.staffApi.getAllEmployees(),
-      {
-        next: (employees) => {
-          this.employees = employees;
-          this.filterData = employees;
-          this.employeesState = 'done';
-        },
-        error: (error) => {
-          console.error('The employees could not be loaded', error);
-          this.employeesState = 'failed';
-        },
-      },
-      this.destroyRef,
-    );
   }
 
   get micCrossedOut(): boolean {
@@ -161,13 +152,13 @@ export class ToolboxIssuePage implements ViewWillEnter {
     this.proposal = '';
     this.stepButtonsShown = true;
     this.saving.reset();
-    this.talkLoads.next(Number(this.route.snapshot.paramMap.get('id')));
+    this.loadTalk(Number(this.route.snapshot.paramMap.get('id')));
     this.loadEmployees();
   }
 
   loadEmployees(): void {
     this.employeesState = 'loading';
-    this.employeeLoads.next();
+    this.startEmployeeLoad();
   }
 
   forward(): void {

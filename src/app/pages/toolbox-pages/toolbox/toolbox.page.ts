@@ -1,14 +1,14 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
-import { Subject, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 
 import { LoadState } from '../../../components/load-state/load-state.component';
 import { ToolboxMeeting, ToolboxMeetingInstance } from '../../../models/toolbox-meeting';
 import { ToolboxMeetingApiService } from '../../../rest-services/toolbox-meeting-api.service';
-import { keepLatestLoad } from '../latest-load';
+import { latestLoad } from '../../../classes/latest-load';
 
 /** The title screen of a toolbox meeting that an instructor is about to hold. */
 @Component({
@@ -26,30 +26,27 @@ export class ToolboxPage implements ViewWillEnter {
   toolboxMeeting?: ToolboxMeeting;
   state: LoadState = 'loading';
 
-  private readonly loads = new Subject<number>();
+  // Until the answers of a new entry arrive the screen keeps what it shows.
+  private readonly load = latestLoad(
+    (id: number) =>
+      this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
+        tap((instance) => (this.toolboxMeetingInstance = instance)),
+        switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
+      ),
+    {
+      next: (meeting) => {
+        this.toolboxMeeting = meeting;
+        this.state = 'done';
+      },
+      error: (error) => {
+        console.error('The toolbox meeting could not be loaded', error);
+        this.state = 'failed';
+      },
+    },
+  );
 
   constructor() {
     addIcons({ arrowBackSharp });
-    // Until the answers of a new entry arrive the screen keeps what it shows.
-    keepLatestLoad(
-      this.loads,
-      (id) =>
-        this.toolboxApi.getToolboxMeetingInstanceById(id).pipe(
-          tap((instance) => (this.toolboxMeetingInstance = instance)),
-          switchMap((instance) => this.toolboxApi.getToolboxMeetingById$(instance.toolbox_meeting)),
-        ),
-      {
-        next: (meeting) => {
-          this.toolboxMeeting = meeting;
-          this.state = 'done';
-        },
-        error: (error) => {
-          console.error('The toolbox meeting could not be loaded', error);
-          this.state = 'failed';
-        },
-      },
-      inject(DestroyRef),
-    );
   }
 
   ionViewWillEnter(): void {
@@ -58,7 +55,7 @@ export class ToolboxPage implements ViewWillEnter {
 
   initialize(): void {
     if (!this.toolboxMeeting) this.state = 'loading';
-    this.loads.next(Number(this.route.snapshot.paramMap.get('id')));
+    this.load(Number(this.route.snapshot.paramMap.get('id')));
   }
 
   onClickStart(): void {
