@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type Backend } from './server';
 import { FIRST_NEW_ID } from './ids';
 import { collection } from './store';
+import { multipart } from './testing';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -22,6 +23,11 @@ describe('inspection reports', () => {
     headers = { authorization: `Bearer ${token.json().access}` };
   });
   afterEach(() => backend.app.close());
+
+  /** A multipart body sent as the signed-in user. */
+  function withHeaders(body: ReturnType<typeof multipart>) {
+    return { payload: body.payload, headers: { ...headers, ...body.headers } };
+  }
 
   async function get<T>(path: string): Promise<T> {
     const res = await backend.app.inject({ url: `${I}${path}`, headers });
@@ -73,11 +79,33 @@ describe('inspection reports', () => {
     expect(res.statusCode).toBe(400);
   });
 
-  it('shows the issues recorded for an item in the combined list', async () => {
-    collection(backend.state, 'report/location-issue').push({ id: 70, title: 'Anker nachsetzen', inspection_report_checklist_item_instance: 9 });
+  it('gives the open report of location 3 a stored photo and issue on its second item', async () => {
     const [first] = await get<Row[]>('combined-inspection-checklist-instance/?reportInstance=2');
     const items = first['inspection_checklist_item_instance'] as Row[];
-    expect(items.map((item) => (item['location_issue'] as Row[]).map((issue) => issue['title']))).toEqual([[], ['Anker nachsetzen']]);
+    expect(items.map((item) => (item['location_issue'] as Row[]).map((issue) => issue['id']))).toEqual([[], [1500]]);
+    const photo = await backend.app.inject({ url: new URL(String(items[1]['picture'])).pathname });
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const issues = collection(backend.state, 'report/location-issue').filter((issue) => issue['location'] === 3 && issue['done'] === false);
+    expect(issues.map((issue) => issue.id)).toContain(1500);
+  });
+
+  it('removes an item photo with null and takes a new one as a file', async () => {
+    const removed = await backend.app.inject({
+      method: 'PATCH',
+      url: `${I}inspection-checklist-item-instance/9/`,
+      headers,
+      payload: { id: 9, picture: null },
+    });
+    expect(removed.json()).toMatchObject({ id: 9, picture: null });
+
+    const replaced = await backend.app.inject({
+      method: 'PATCH',
+      url: `${I}inspection-checklist-item-instance/9/`,
+      ...withHeaders(multipart({ picture: { filename: 'picture.jpeg', type: 'image/jpeg', data: 'JPEG' } })),
+    });
+    expect(replaced.json().picture).toMatch(/\/media\/\w+\/\w+\/picture\.jpeg$/);
+    const stored = new URL(replaced.json().picture);
+    expect((await backend.app.inject({ url: stored.pathname + stored.search })).body).toBe('JPEG');
   });
 
   it('gives a report with its participants and the location list with its texts', async () => {

@@ -234,6 +234,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'ad-lst-min-risk-asment/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/add-last-minute-risk-assessment/add-last-minute-risk-assessment.module').then(
+        (m) => m.AddLastMinuteRiskAssessmentPageModule,
+      ),
+  },
+  {
     path: 'location-briefing/:id',
     loadChildren: () =>
       import('./pages/all-location-pages/location-briefing/location-briefing.module').then(
@@ -245,6 +252,20 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/all-location-pages/location-briefing-signature/location-briefing-signature.module').then(
         (m) => m.LocationBriefingSignaturePageModule,
+      ),
+  },
+  {
+    path: 'inspection-report-list/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/inspection-report-list/inspection-report-list.module').then(
+        (m) => m.InspectionReportListPageModule,
+      ),
+  },
+  {
+    path: 'inspection-report/:id',
+    loadChildren: () =>
+      import('./pages/all-location-pages/inspection-report-page/inspection-report-page.module').then(
+        (m) => m.InspectionReportPagePageModule,
       ),
   },
   {
@@ -306,6 +327,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/subcontractor-location-briefing/subcontractor-location-briefing.module').then(
         (m) => m.SubcontractorLocationBriefingPageModule,
+      ),
+  },
+  {
+    path: 'edit-inspection-report-instance/:id',
+    loadChildren: () =>
+      import('./pages/edit-inspection-report-instance/edit-inspection-report-instance.module').then(
+        (m) => m.EditInspectionReportInstancePageModule,
       ),
   },
   {

@@ -92,3 +92,11 @@ export function anAssessment(
     ...fields,
   };
 }
+
+/** A multipart body as field name and text, a file as its name and type. */
+export function multipartFields(form: FormData): [string, string][] {
+  return Array.from(form.entries()).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : `${value.name} ${value.type}`,
+  ]);
+}

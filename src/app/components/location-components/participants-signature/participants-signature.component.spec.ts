@@ -10,7 +10,13 @@ import {
   provideFakeSignatureSurfaces,
 } from '../../../../testing/fake-signature-surface';
 import { kitReady } from '../../../../testing/kit';
-import { ACME, DESKTOP_DEVICE, aLocation, fakeToasts } from '../../../../testing/location-fixtures';
+import {
+  ACME,
+  DESKTOP_DEVICE,
+  aLocation,
+  fakeToasts,
+  multipartFields,
+} from '../../../../testing/location-fixtures';
 import { LocationBriefingInstance } from '../../../models/location-briefing';
 import { SubcontractorLocationBriefingPageModule } from '../../../pages/subcontractor-location-briefing/subcontractor-location-briefing.module';
 import { CompanyApiService } from '../../../rest-services/company-api.service';
@@ -18,14 +24,6 @@ import { LocationBriefingApiService } from '../../../rest-services/location-brie
 import { AccountService } from '../../../services/account.service';
 import { StorageService } from '../../../services/storage.service';
 import { ParticipantsSignatureComponent } from './participants-signature.component';
-
-/** A multipart body as field name and text, a file as its name and type. */
-function fields(form: FormData): [string, string][] {
-  return Array.from(form.entries()).map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
 
 interface Post<T> {
   body: T;
@@ -181,10 +179,10 @@ describe('ParticipantsSignatureComponent', () => {
     await fillTwoAndOne();
     finishButton().click();
     await vi.waitFor(() => expect(briefings).toHaveLength(1));
-    const [dueName, due] = fields(briefings[0].body)[3];
+    const [dueName, due] = multipartFields(briefings[0].body)[3];
     expect(dueName).toBe('due_date');
     expect(due).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(fields(briefings[0].body).filter(([name]) => !name.endsWith('_date'))).toEqual([
+    expect(multipartFields(briefings[0].body).filter(([name]) => !name.endsWith('_date'))).toEqual([
       ['instructor', '30'],
       ['location', '7'],
       ['company', '1'],
@@ -200,7 +198,7 @@ describe('ParticipantsSignatureComponent', () => {
       subcontractor_briefing: true,
       subcontractors: [21, 22],
     });
-    expect(participants.map((post) => fields(post.body))).toEqual(
+    expect(participants.map((post) => multipartFields(post.body))).toEqual(
       [
         ['Anna', 'Holz', '21'],
         ['Bert', 'Balken', '21'],
@@ -237,7 +235,9 @@ describe('ParticipantsSignatureComponent', () => {
     companyApi.instructorComment = '';
     finishButton().click();
     await vi.waitFor(() => expect(briefings).toHaveLength(1));
-    expect(fields(briefings[0].body).map(([name]) => name)).not.toContain('instruction_content');
+    expect(multipartFields(briefings[0].body).map(([name]) => name)).not.toContain(
+      'instruction_content',
+    );
 
     await answer(briefings, { id: 900 });
     await vi.waitFor(() => expect(patches).toHaveLength(1));
@@ -269,7 +269,7 @@ describe('ParticipantsSignatureComponent', () => {
 
     finishButton().click();
     await vi.waitFor(() => expect(participants).toHaveLength(4));
-    expect(fields(participants[3].body)[0]).toEqual(['first_name', 'Bert']);
+    expect(multipartFields(participants[3].body)[0]).toEqual(['first_name', 'Bert']);
     expect(briefings).toHaveLength(1);
     expect(patches).toHaveLength(1);
     await answer(participants.slice(3), {});

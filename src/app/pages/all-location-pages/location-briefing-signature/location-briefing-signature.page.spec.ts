@@ -9,7 +9,12 @@ import {
   provideFakeSignatureSurfaces,
 } from '../../../../testing/fake-signature-surface';
 import { kitReady } from '../../../../testing/kit';
-import { anEmployee, deferred, fakeToasts } from '../../../../testing/location-fixtures';
+import {
+  anEmployee,
+  deferred,
+  fakeToasts,
+  multipartFields,
+} from '../../../../testing/location-fixtures';
 import {
   LocationBriefingInstance,
   LocationBriefingSignature,
@@ -24,14 +29,6 @@ import { LocationBriefingSignaturePage } from './location-briefing-signature.pag
 import { LocationBriefingSignaturePageModule } from './location-briefing-signature.module';
 
 const TAPPED = new Date('2026-03-04T08:15:30.250Z');
-
-/** A multipart body as field name and text, a file as its name and type. */
-function fields(form: FormData): [string, string][] {
-  return Array.from(form.entries()).map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `${value.name} ${value.type}`,
-  ]);
-}
 
 describe('LocationBriefingSignaturePage', () => {
   let fixture: ComponentFixture<LocationBriefingSignaturePage>;
@@ -154,7 +151,7 @@ describe('LocationBriefingSignaturePage', () => {
     expect(element.querySelector('.instructor-block')!.textContent).toContain('Ina Leiter');
 
     await sign('.instructor-block');
-    expect(fields(signaturePosts[0].form)).toEqual([
+    expect(multipartFields(signaturePosts[0].form)).toEqual([
       ['signature', 'instructor.png image/jpeg'],
       ['company', '1'],
     ]);
@@ -192,13 +189,13 @@ describe('LocationBriefingSignaturePage', () => {
       ['company', '1'],
       ['instructor_signature', '55'],
     ];
-    expect(fields(briefingPosts[0].form)).toEqual([
+    expect(multipartFields(briefingPosts[0].form)).toEqual([
       ['instructor', '30'],
       ['employee', '12'],
       ...common,
       ['signature', 'emp.png image/jpeg'],
     ]);
-    expect(fields(briefingPosts[1].form)).toEqual([
+    expect(multipartFields(briefingPosts[1].form)).toEqual([
       ['instructor', '30'],
       ['employee', '11'],
       ...common,
@@ -229,7 +226,7 @@ describe('LocationBriefingSignaturePage', () => {
 
     await answerAll(signaturePosts.slice(1), () => ({ id: 56, company: 1, signature: 'x' }));
     await vi.waitFor(() => expect(briefingPosts).toHaveLength(2));
-    expect(fields(briefingPosts[0].form)).toContainEqual(['instructor_signature', '56']);
+    expect(multipartFields(briefingPosts[0].form)).toContainEqual(['instructor_signature', '56']);
   });
 
   it('says so when a briefing fails, keeps the signatures, and a retry sends only the missing one', async () => {
@@ -251,7 +248,7 @@ describe('LocationBriefingSignaturePage', () => {
 
     saveButton().click();
     await vi.waitFor(() => expect(briefingPosts).toHaveLength(3));
-    expect(fields(briefingPosts[2].form)).toContainEqual(['employee', '12']);
+    expect(multipartFields(briefingPosts[2].form)).toContainEqual(['employee', '12']);
     expect(signaturePosts).toHaveLength(1);
     await answerAll(briefingPosts.slice(2), () => ({ id: 3 }) as LocationBriefingInstance);
     await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/locations/7'));
