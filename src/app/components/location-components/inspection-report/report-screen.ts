@@ -73,7 +73,7 @@ export abstract class ReportScreen extends DeviceSized {
       await this.showToast(SAVED_TEXT[mode], successDuration);
       await this.navController.navigateRoot(`/locations/${locationId}`);
     } else if (outcome === 'failed') {
-      await this.showToast(this.translate.instant('INSPECTION.save_failed'), 4500);
+      await this.showToast(this.translate.instant('INSPECTION.report_save_failed'), 4500);
     }
   }
 }
