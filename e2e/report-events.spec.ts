@@ -168,7 +168,9 @@ test('a location issue from the hub is posted, then its photo', async ({ page, r
   await pickInList(page, form.locator('.employee-select'), ['Gerd Gruber']);
   await takePhoto(page, form.locator('.camera-button'));
   await expect(form.locator('.photo-preview')).toBeVisible();
-  await form.locator('ion-button.submit').click();
+  // Once the employee list with its loading overlay has closed, the form is in reach again,
+  // for a screen reader too.
+  await form.getByRole('button', { name: 'Mängelverwaltung abschließen' }).click();
   await expect(page).toHaveURL(/\/report-events$/);
 
   const log = await backend.log(request);

@@ -223,17 +223,21 @@ export class IssueManagementPage implements ViewWillEnter, OnDestroy {
       .getAllEmployees()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
+        // The list takes taps, or closes, only once the overlay is gone: the kit frees the page
+        // beneath only when the last of two overlays that close at the same time has gone.
         next: (employees) => {
-          void loading.dismiss();
-          this.sortingByAlphabetically(employees);
-          this.allemployees = employees;
-          this.filterEmployees = employees;
+          void loading.dismiss().then(() => {
+            this.sortingByAlphabetically(employees);
+            this.allemployees = employees;
+            this.filterEmployees = employees;
+          });
         },
         error: (error: unknown) => {
           console.error('The employees could not be loaded', error);
-          void loading.dismiss();
-          this.employeePicker?.cancel();
-          this.toasts.show('EVENTS.employees_failed', 3500);
+          void loading.dismiss().then(() => {
+            this.employeePicker?.cancel();
+            this.toasts.show('EVENTS.employees_failed', 3500);
+          });
         },
       });
   }
