@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UtilityItemComponent } from '../../components/utilities-components/utility-item/utility-item.component';
 import { UtilityViewComponent } from '../../components/utilities-components/utility-view/utility-view.component';
 import { LoadStateModule } from '../../modules/load-state.module';
+import { PagingRowModule } from '../../modules/paging-row.module';
 import { UtilitySharedModule } from '../../modules/utilityShared.module';
 import { UtilitiesPageRoutingModule } from './utilities-routing.module';
 import { UtilitiesPage } from './utilities.page';
@@ -33,6 +34,7 @@ import { UtilitiesPage } from './utilities.page';
     MatFormFieldModule,
     MatSelectModule,
     LoadStateModule,
+    PagingRowModule,
     UtilitySharedModule,
     TranslatePipe,
     IonBackButton,

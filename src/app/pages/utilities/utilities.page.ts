@@ -5,8 +5,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addDays, format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -112,7 +110,6 @@ export class UtilitiesPage implements ViewWillEnter, OnDestroy {
   private listeningToReloads = false;
 
   constructor() {
-    addIcons({ arrowBackOutline, arrowForwardOutline });
     this.loads
       .pipe(
         switchMap((load) =>

@@ -5,20 +5,18 @@ import { MatInputModule } from '@angular/material/input';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RuledTitleModule } from '../../../components/location-components/ruled-title/ruled-title.module';
 import { LoadStateModule } from '../../../modules/load-state.module';
+import { PagingRowModule } from '../../../modules/paging-row.module';
 import { AddNewLocationFormModule } from '../add-new-location/add-new-location-form.module';
 import { LocationListPageRoutingModule } from './location-list-routing.module';
 import { LocationListPage } from './location-list.page';
@@ -29,6 +27,7 @@ import { LocationListPage } from './location-list.page';
     LocationListPageRoutingModule,
     AddNewLocationFormModule,
     LoadStateModule,
+    PagingRowModule,
     RuledTitleModule,
     MatFormFieldModule,
     MatIconModule,
@@ -37,15 +36,12 @@ import { LocationListPage } from './location-list.page';
     IonBackButton,
     IonButton,
     IonButtons,
-    IonCol,
     IonContent,
-    IonGrid,
     IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonRow,
     IonToolbar,
   ],
 })

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, filterOutline, menuOutline } from 'ionicons/icons';
+import { filterOutline, menuOutline } from 'ionicons/icons';
 import { Observable, defer, from, switchMap, tap, timer } from 'rxjs';
 
 import { GENERAL_MENU } from '../../../app.component';
@@ -77,7 +77,7 @@ export class LocationListPage extends DeviceSized implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowBack, arrowForward, filterOutline, menuOutline });
+    addIcons({ filterOutline, menuOutline });
   }
 
   ngOnInit(): void {
